@@ -1,0 +1,67 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import vue from 'eslint-plugin-vue';
+import vueParser from 'vue-eslint-parser';
+import globals from 'globals';
+
+const browserOnly = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'localStorage', message: 'Use the platform storage (src/platform/storage).' },
+    { name: 'sessionStorage', message: 'Use the platform storage (src/platform/storage).' },
+    { name: 'fetch', message: 'Reach the server through req.' },
+    { name: 'XMLHttpRequest', message: 'Reach the server through req.' },
+    { name: 'history', message: 'Use the platform navigation.' },
+    { name: 'window', message: 'Reach the browser through src/platform.' },
+    { name: 'location', message: 'Reach the browser through src/platform.' },
+    { name: 'navigator', message: 'Reach the browser through src/platform.' },
+  ],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        { name: 'vant', importNames: ['showToast', 'showLoadingToast', 'showDialog', 'showConfirmDialog', 'showSuccessToast', 'showFailToast', 'closeToast'], message: 'Use the platform feedback (src/platform/feedback).' },
+      ],
+    },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'document', property: 'cookie', message: 'No cookies: use the platform storage.' },
+    { object: 'globalThis', property: 'localStorage', message: 'Use the platform storage.' },
+    { object: 'globalThis', property: 'fetch', message: 'Reach the server through req.' },
+    { object: 'globalThis', property: 'location', message: 'Reach the browser through src/platform.' },
+    { object: 'globalThis', property: 'navigator', message: 'Reach the browser through src/platform.' },
+    { object: 'globalThis', property: 'history', message: 'Use the platform navigation.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/no-v-html': 'error',
+    },
+  },
+  { files: ['src/pages/**', 'src/components/**'], rules: browserOnly },
+  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
+);

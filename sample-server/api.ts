@@ -1,0 +1,109 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { Store, isApiAnswer, type ApiAnswer, type ApiRequest, type Endpoint, type Envelope, type HandlerGroup } from './core';
+import { sessions } from './data/users';
+
+export const SESSION_ENDED = '登录失效，请重新登录';
+
+/** One scripted answer, replacing the handler for a path until the next reset. */
+export interface ScriptedAnswer {
+  status?: number;
+  code?: number;
+  message?: string;
+  data?: unknown;
+  /** a raw body text instead of an envelope */
+  raw?: string;
+  delay?: number;
+  /** never answer */
+  drop?: boolean;
+  /** answer only this many times, then fall back to the handler */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+  files: Record<string, { name: string; type: string; size: number }>;
+}
+
+export interface SampleApi {
+  handle(req: ApiRequest): Promise<ApiAnswer>;
+  log: LoggedRequest[];
+  script(path: string, answer: ScriptedAnswer): void;
+  reset(): void;
+  store: Store;
+}
+
+const handlersDir = join(dirname(fileURLToPath(import.meta.url)), 'handlers');
+
+/** Loads every handler module of sample-server/handlers (one per server path group). */
+export async function loadGroups(): Promise<HandlerGroup[]> {
+  const files = readdirSync(handlersDir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  const groups: HandlerGroup[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(handlersDir, f)).href)) as { default?: HandlerGroup };
+    if (mod.default?.endpoints) groups.push(mod.default);
+  }
+  return groups;
+}
+
+function toEndpoint(e: Endpoint | Endpoint['handler']): Endpoint {
+  return typeof e === 'function' ? { handler: e } : e;
+}
+
+export function createApi(groups: HandlerGroup[]): SampleApi {
+  const store = new Store();
+  const endpoints = new Map<string, Endpoint>();
+  for (const g of groups) {
+    for (const [path, e] of Object.entries(g.endpoints)) {
+      if (endpoints.has(path)) throw new Error(`sample server: path "${path}" defined twice`);
+      endpoints.set(path, toEndpoint(e));
+    }
+  }
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  const log: LoggedRequest[] = [];
+
+  const sessionEnd = (req: ApiRequest): ApiAnswer =>
+    req.upload ? { status: 200, body: { code: 401, message: SESSION_ENDED, data: null } } : { status: 401, body: { code: 401, message: SESSION_ENDED, data: null } };
+
+  async function handle(req: ApiRequest): Promise<ApiAnswer> {
+    log.push({ path: req.path, headers: { ...req.headers }, body: structuredClone(req.body), files: { ...req.files } });
+    const queue = scripts.get(req.path);
+    const scripted = queue?.[0];
+    if (scripted) {
+      if (scripted.times !== undefined && --scripted.times <= 0) queue!.shift();
+      const body: Envelope | string = scripted.raw ?? { code: scripted.code ?? 200, message: scripted.message ?? '操作成功', data: scripted.data ?? null };
+      return { status: scripted.status ?? 200, body, delay: scripted.delay, drop: scripted.drop };
+    }
+    const endpoint = endpoints.get(req.path);
+    if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
+    const token = req.headers['x-token'] ?? '';
+    const userId = sessions(store).get(token) ?? null;
+    if (!endpoint.public && userId === null) return sessionEnd(req);
+    try {
+      const result = await endpoint.handler({ store, userId, req });
+      return isApiAnswer(result) ? result : { status: 200, body: result };
+    } catch (err) {
+      console.error(`[sample-server] ${req.path} failed`, err);
+      return { status: 500, body: { code: 500, message: '服务器开小差了', data: null } };
+    }
+  }
+
+  return {
+    handle,
+    log,
+    store,
+    script(path, answer) {
+      const list = scripts.get(path) ?? [];
+      list.push({ ...answer });
+      scripts.set(path, list);
+    },
+    reset() {
+      store.reset();
+      scripts.clear();
+      log.length = 0;
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import { req } from './req';
+import { settings } from './settings';
+
+/** The app object: what a separately built page reaches the request layer through. */
+export const appObject = {
+  req,
+  siteBaseUrl: settings.siteBaseUrl,
+  globalData: {} as Record<string, unknown>,
+};
+
+export function getApp(): typeof appObject {
+  return appObject;
+}

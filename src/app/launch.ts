@@ -1,0 +1,35 @@
+import { appPackage } from '@/platform/appPackage';
+import { network } from '@/platform/network';
+import { req } from './req';
+import { settings } from './settings';
+
+interface UpdateInfo {
+  update?: unknown;
+  wgtUrl?: unknown;
+}
+
+/** The launch hook's update check: asks "/app/show" with the app's version and installs a waiting package. */
+export function checkUpdate(): void {
+  const version = appPackage.getVersion();
+  req<UpdateInfo | null>({
+    url: '/app/show',
+    data: { version },
+    success(res) {
+      const info = res.data;
+      if (!info || !info.update || !info.wgtUrl) return;
+      network.downloadFile(String(info.wgtUrl), settings.timeouts.download).then(
+        (file) => {
+          if (file.statusCode !== 200) return;
+          appPackage.install(file.tempFilePath).then(
+            () => {
+              console.log('install success...');
+              appPackage.restart();
+            },
+            () => console.log('install fail...'),
+          );
+        },
+        () => undefined,
+      );
+    },
+  });
+}

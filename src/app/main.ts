@@ -1,0 +1,24 @@
+import { createApp } from 'vue';
+import '@vant/touch-emulator';
+import { PageRuntime } from '@/platform/router/stack';
+import { bindBrowserBack } from '@/platform/router/browserBack';
+import { useRuntime } from '@/platform/navigation';
+import App from './App.vue';
+import { installAppGlobals } from './setup';
+import { appSettings, routeInfo } from './registry';
+import { checkUpdate } from './launch';
+import { startRoute } from './startRoute';
+import './theme.css';
+
+// 1. the kit comes with each page (its controls are imported where they are used);
+// 2. and 3. the request layer, the base URL and the paged list on every page;
+// 4. mount, then open the entry page; the launch hook checks for an update.
+const runtime = new PageRuntime(routeInfo);
+useRuntime(runtime);
+const app = createApp(App, { runtime });
+installAppGlobals(app);
+app.mount('#app');
+bindBrowserBack(runtime);
+runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
+document.getElementById('launch-screen')?.remove();
+checkUpdate();

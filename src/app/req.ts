@@ -1,0 +1,167 @@
+import { network, NetworkFailure, type HttpAnswer } from '@/platform/network';
+import { feedback } from '@/platform/feedback';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getCurrentPages, reLaunch } from '@/platform/navigation';
+import { settings } from './settings';
+import { trackRequest } from './requestTracker';
+
+/** Every server answer. 200 success, 201 success with a message to show, anything else a failure. */
+export interface AnswerEnvelope<T = any> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+export interface UploadFileEntry {
+  name: string;
+  uri: string;
+}
+
+/** What a page hands the request layer. */
+export interface RequestOptions<T = any> {
+  url: string;
+  data?: Record<string, unknown>;
+  /** local path of one file, sent under "file" */
+  file?: string;
+  /** several files, each under its own part name ("files0", "files1", …) */
+  files?: UploadFileEntry[];
+  /** truthy: no loading indicator for this call */
+  Loading?: unknown;
+  success?: (res: AnswerEnvelope<T>) => void;
+  fail?: () => void;
+  complete?: () => void;
+}
+
+export type Req = <T = any>(options: RequestOptions<T>) => void;
+
+const REMEMBERED_PAGE = 'pages/yuehui/details/index';
+
+/** The session ended: remember the dating package page if it is open, then show the login start page. */
+function endSession(): void {
+  for (const page of getCurrentPages()) {
+    if (page.route === REMEMBERED_PAGE) {
+      setStorageSync('lgurl', page.route);
+      setStorageSync('lgurldata', JSON.stringify(page.options));
+    }
+  }
+  reLaunch({ url: '/pages/login/loginIndex' });
+}
+
+function toast(message: unknown): void {
+  const title = message === undefined || message === null ? '' : String(message);
+  if (title) feedback.showToast({ title, icon: 'none' });
+}
+
+function modal(content: unknown): void {
+  void feedback.showModal({ title: '提示', content: content === undefined || content === null ? '' : String(content), showCancel: false });
+}
+
+function isEnvelope(body: unknown): body is AnswerEnvelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+function tokenHeader(): string {
+  const token = getStorageSync('token');
+  return token === undefined || token === null ? '' : String(token);
+}
+
+/** The one request layer: every call to the app's server goes through it. */
+export const req: Req = (options) => {
+  const showsLoading = !options.Loading;
+  const finished = trackRequest();
+
+  network.getNetworkType().then(
+    (type) => type === 'none' && toast('网络连接异常，请检查网络'),
+    () => undefined,
+  );
+
+  const url = settings.siteBaseUrl + options.url;
+  const data = options.data ?? {};
+  if (showsLoading) feedback.showLoading('加载中...');
+
+  const hideLoading = () => showsLoading && feedback.hideLoading();
+
+  const handleEnvelope = (envelope: AnswerEnvelope, upload: boolean) => {
+    if (envelope.code === 200) {
+      options.success?.(envelope);
+    } else if (envelope.code === 201) {
+      toast(envelope.message);
+      options.success?.(envelope);
+    } else {
+      toast(envelope.message);
+      if (upload && envelope.code === 401) endSession();
+    }
+  };
+
+  const onPlain = (answer: HttpAnswer) => {
+    if (!isEnvelope(answer.data)) throw new NetworkFailure('request:fail answer is not an envelope');
+    const envelope = answer.data;
+    hideLoading();
+    if (answer.statusCode !== 200) {
+      if (answer.statusCode === 401) {
+        toast(envelope.message);
+        endSession();
+      } else {
+        modal(envelope.message);
+      }
+    }
+    handleEnvelope(envelope, false);
+  };
+
+  const oneFile = typeof options.file === 'string' && options.file !== '';
+  const onUpload = (answer: HttpAnswer<string>) => {
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(answer.data);
+    } catch {
+      throw new NetworkFailure('uploadFile:fail answer is not JSON');
+    }
+    if (!isEnvelope(envelope)) throw new NetworkFailure('uploadFile:fail answer is not an envelope');
+    hideLoading();
+    if (oneFile && answer.statusCode !== 200) {
+      modal(envelope.message);
+      return;
+    }
+    handleEnvelope(envelope, true);
+  };
+
+  const upload = oneFile || (Array.isArray(options.files) && options.files.length > 0);
+  const sent: Promise<void> = upload
+    ? network
+        .uploadFile({
+          url,
+          header: { 'X-Token': tokenHeader() },
+          files: oneFile ? [{ name: 'file', uri: options.file! }] : options.files!.map((f) => ({ name: f.name, uri: f.uri })),
+          formData: data,
+          timeout: settings.timeouts.upload,
+        })
+        .then(onUpload)
+    : network
+        .request({
+          url,
+          header: { 'X-Token': tokenHeader(), 'content-type': 'application/json' },
+          data,
+          timeout: settings.timeouts.request,
+        })
+        .then(onPlain);
+
+  sent
+    .catch((err: unknown) => {
+      if (!(err instanceof NetworkFailure)) {
+        console.error('[req] a callback failed', err);
+        return;
+      }
+      hideLoading();
+      console.log('网络请求fail:' + JSON.stringify({ errMsg: err.errMsg }));
+      if (upload) modal(err.errMsg);
+      options.fail?.();
+    })
+    .finally(() => {
+      hideLoading();
+      try {
+        options.complete?.();
+      } finally {
+        finished();
+      }
+    });
+};

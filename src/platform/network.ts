@@ -1,0 +1,108 @@
+import { defineService } from './service';
+
+export interface HttpAnswer<T = unknown> {
+  statusCode: number;
+  data: T;
+}
+
+/** A call that got no answer: no connection, a time-out, or a body that could not be read. */
+export class NetworkFailure extends Error {
+  constructor(public errMsg: string) {
+    super(errMsg);
+  }
+}
+
+export interface JsonRequest {
+  url: string;
+  header: Record<string, string>;
+  data: unknown;
+  timeout: number;
+}
+
+export interface UploadPart {
+  name: string;
+  /** A local file handle, as the picker or a download gives it. */
+  uri: string;
+}
+
+export interface UploadRequest {
+  url: string;
+  header: Record<string, string>;
+  files: UploadPart[];
+  formData: Record<string, unknown>;
+  timeout: number;
+}
+
+export type NetworkType = 'none' | 'wifi' | 'unknown';
+
+export interface NetworkService {
+  /** POST a JSON body; resolves with the status and the parsed body, rejects with NetworkFailure. */
+  request(req: JsonRequest): Promise<HttpAnswer>;
+  /** Multipart POST; resolves with the status and the body as text. */
+  uploadFile(req: UploadRequest): Promise<HttpAnswer<string>>;
+  /** Download to a local file handle that uploads and pictures accept. */
+  downloadFile(url: string, timeout: number): Promise<{ statusCode: number; tempFilePath: string }>;
+  getNetworkType(): Promise<NetworkType>;
+}
+
+async function withTimeout(timeout: number, run: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeout);
+  try {
+    return await run(abort.signal);
+  } catch (err) {
+    throw new NetworkFailure(abort.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Local file handles are object URLs; this reads one back as a Blob. */
+export async function readLocalFile(uri: string): Promise<Blob> {
+  const res = await fetch(uri);
+  return res.blob();
+}
+
+function fileName(uri: string, blob: Blob): string {
+  const ext = (blob.type.split('/')[1] || 'bin').replace(/[^a-z0-9]/gi, '');
+  const last = uri.split('/').pop() || 'file';
+  return /\.[a-z0-9]+$/i.test(last) ? last : `${last.slice(0, 24)}.${ext}`;
+}
+
+const browserNetwork: NetworkService = {
+  async request({ url, header, data, timeout }) {
+    const res = await withTimeout(timeout, (signal) =>
+      fetch(url, { method: 'POST', headers: header, body: JSON.stringify(data ?? {}), signal }),
+    );
+    const text = await res.text().catch(() => {
+      throw new NetworkFailure('request:fail body unreadable');
+    });
+    try {
+      return { statusCode: res.status, data: JSON.parse(text) as unknown };
+    } catch {
+      throw new NetworkFailure('request:fail answer is not JSON');
+    }
+  },
+  async uploadFile({ url, header, files, formData, timeout }) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(formData)) form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
+    for (const part of files) {
+      const blob = await readLocalFile(part.uri).catch(() => {
+        throw new NetworkFailure('uploadFile:fail file not found');
+      });
+      form.append(part.name, blob, fileName(part.uri, blob));
+    }
+    const res = await withTimeout(timeout, (signal) => fetch(url, { method: 'POST', headers: header, body: form, signal }));
+    return { statusCode: res.status, data: await res.text() };
+  },
+  async downloadFile(url, timeout) {
+    const res = await withTimeout(timeout, (signal) => fetch(url, { signal }));
+    const blob = await res.blob();
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
+  },
+  async getNetworkType() {
+    return globalThis.navigator?.onLine === false ? 'none' : 'unknown';
+  },
+};
+
+export const network = defineService<NetworkService>('network', browserNetwork);

@@ -1,0 +1,74 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Component, ComponentPublicInstance } from 'vue';
+import { installAppGlobals } from '@/app/setup';
+import type { PageQuery } from '@/platform/router/resolve';
+import { platform } from './platform';
+
+type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload';
+
+export interface MountedPage<VM = any> {
+  wrapper: VueWrapper<any>;
+  vm: VM;
+  show(): Promise<void>;
+  hide(): Promise<void>;
+  unload(): Promise<void>;
+}
+
+const mounted: VueWrapper<any>[] = [];
+
+/** Lets every pending answer of the in-process sample server arrive. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises();
+}
+
+function run(vm: ComponentPublicInstance, hook: Hook, query?: PageQuery): void {
+  const fn = (vm.$options as Record<string, unknown>)[hook] as ((q?: PageQuery) => void) | undefined;
+  fn?.call(vm, query);
+}
+
+/**
+ * Mounts a page as the runtime does: the app globals installed, then load with
+ * the query (values as text, not decoded) and show. `route` puts the page on
+ * the recorded stack so that relative moves resolve against it.
+ */
+export async function mountPage<VM = any>(
+  component: Component,
+  query: PageQuery = {},
+  options: { route?: string; show?: boolean } = {},
+): Promise<MountedPage<VM>> {
+  if (options.route) platform().pages.push({ route: options.route, options: { ...query } });
+  const wrapper = mount(component, { global: { plugins: [{ install: installAppGlobals }] }, attachTo: document.body });
+  mounted.push(wrapper);
+  const vm = wrapper.vm as ComponentPublicInstance;
+  run(vm, 'onLoad', { ...query });
+  if (options.show !== false) run(vm, 'onShow');
+  await settle();
+  return {
+    wrapper,
+    vm: vm as VM,
+    show: async () => {
+      run(vm, 'onShow');
+      await settle();
+    },
+    hide: async () => {
+      run(vm, 'onHide');
+      await settle();
+    },
+    unload: async () => {
+      run(vm, 'onUnload');
+      wrapper.unmount();
+      await settle();
+    },
+  };
+}
+
+export function unmountAll(): void {
+  while (mounted.length) {
+    const w = mounted.pop()!;
+    try {
+      w.unmount();
+    } catch {
+      /* already unmounted */
+    }
+  }
+}

@@ -1,0 +1,182 @@
+import { overrideService, resetServices } from '@/platform/service';
+import { storage } from '@/platform/storage';
+import { network, NetworkFailure, type HttpAnswer, type NetworkType } from '@/platform/network';
+import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedback';
+import { navigation } from '@/platform/navigation';
+import { appPackage } from '@/platform/appPackage';
+import type { PageQuery } from '@/platform/router/resolve';
+import { resolveTarget } from '@/platform/router/resolve';
+import { settings } from '@/app/settings';
+import { createApi, type SampleApi } from '../sample-server/api';
+import type { HandlerGroup } from '../sample-server/core';
+import { sampleGroups } from './sampleGroups';
+
+export interface Move {
+  move: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+  url?: string;
+  delta?: number;
+}
+
+export interface SentRequest {
+  /** the path after the base URL, as the app wrote it */
+  path: string;
+  url: string;
+  header: Record<string, string>;
+  data: unknown;
+  files?: Array<{ name: string; uri: string }>;
+  formData?: Record<string, unknown>;
+}
+
+/** A recording platform: in-memory storage, the sample server in process, and every toast, dialog and move kept. */
+export class TestPlatform {
+  store = new Map<string, unknown>();
+  toasts: ToastOptions[] = [];
+  modals: ModalOptions[] = [];
+  /** answer given to the next modal dialogs, first in first out (default: confirm) */
+  modalAnswers: boolean[] = [];
+  loadingVisible = false;
+  loadingShows = 0;
+  moves: Move[] = [];
+  vibrations = 0;
+  requests: SentRequest[] = [];
+  networkType: NetworkType = 'wifi';
+  /** the pages the recorded stack holds (oldest first), as getCurrentPages reports them */
+  pages: Array<{ route: string; options: PageQuery }> = [];
+  downloads: string[] = [];
+  version = '5.5.1';
+  installs: string[] = [];
+  titles: string[] = [];
+
+  constructor(public api: SampleApi) {}
+
+  get lastToast(): string | undefined {
+    return this.toasts[this.toasts.length - 1]?.title;
+  }
+
+  lastRequest(path?: string): SentRequest | undefined {
+    const list = path === undefined ? this.requests : this.requests.filter((r) => r.path === path);
+    return list[list.length - 1];
+  }
+
+  requestsTo(path: string): SentRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  /** Signs the sample user in by writing its token. */
+  signIn(token: string): void {
+    this.store.set('token', token);
+  }
+}
+
+let current: TestPlatform | null = null;
+
+export function platform(): TestPlatform {
+  if (!current) throw new Error('the test platform is not installed');
+  return current;
+}
+
+function pathOf(url: string): string {
+  return url.startsWith(settings.siteBaseUrl) ? url.slice(settings.siteBaseUrl.length) : url;
+}
+
+async function answer(tp: TestPlatform, path: string, header: Record<string, string>, body: Record<string, unknown>, files: Record<string, { name: string; type: string; size: number }>, upload: boolean) {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(header)) headers[k.toLowerCase()] = v;
+  const res = await tp.api.handle({ path, headers, body, files, upload });
+  if (res.delay) await new Promise((r) => setTimeout(r, res.delay));
+  if (res.drop) throw new NetworkFailure('request:fail timeout');
+  return res;
+}
+
+export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): TestPlatform {
+  resetServices();
+  const tp = new TestPlatform(createApi(groups));
+  current = tp;
+
+  overrideService(storage, {
+    getStorageSync: (key) => (tp.store.has(key) ? tp.store.get(key) : ''),
+    setStorageSync: (key, value) => void tp.store.set(key, value),
+    removeStorageSync: (key) => void tp.store.delete(key),
+    clearStorageSync: () => tp.store.clear(),
+  });
+
+  overrideService(network, {
+    async request({ url, header, data }) {
+      const path = pathOf(url);
+      tp.requests.push({ path, url, header: { ...header }, data: structuredClone(data) });
+      const res = await answer(tp, path, header, (data ?? {}) as Record<string, unknown>, {}, false);
+      if (typeof res.body === 'string') {
+        try {
+          return { statusCode: res.status, data: JSON.parse(res.body) } as HttpAnswer;
+        } catch {
+          throw new NetworkFailure('request:fail answer is not JSON');
+        }
+      }
+      return { statusCode: res.status, data: res.body };
+    },
+    async uploadFile({ url, header, files, formData }) {
+      const path = pathOf(url);
+      tp.requests.push({ path, url, header: { ...header }, data: undefined, files, formData: { ...formData } });
+      const parts = Object.fromEntries(files.map((f) => [f.name, { name: f.uri.split('/').pop() ?? 'file', type: 'image/png', size: 1 }]));
+      const fields = Object.fromEntries(Object.entries(formData).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+      const res = await answer(tp, path, header, fields, parts, true);
+      return { statusCode: res.status, data: typeof res.body === 'string' ? res.body : JSON.stringify(res.body) };
+    },
+    async downloadFile(url) {
+      tp.downloads.push(url);
+      return { statusCode: 200, tempFilePath: `blob:test/${tp.downloads.length}` };
+    },
+    getNetworkType: async () => tp.networkType,
+  });
+
+  overrideService(feedback, {
+    showToast: (options) => void tp.toasts.push(options),
+    showLoading: () => {
+      tp.loadingVisible = true;
+      tp.loadingShows++;
+    },
+    hideLoading: () => void (tp.loadingVisible = false),
+    showModal: async (options) => {
+      tp.modals.push(options);
+      const confirm = tp.modalAnswers.length ? tp.modalAnswers.shift()! : true;
+      return { confirm, cancel: !confirm };
+    },
+    vibrateShort: () => void tp.vibrations++,
+  });
+
+  const from = () => tp.pages[tp.pages.length - 1]?.route;
+  const record = (move: Move['move'], url: string) => {
+    tp.moves.push({ move, url });
+    const t = resolveTarget(url, from());
+    const page = { route: t.route, options: t.query };
+    if (move === 'navigateTo') tp.pages.push(page);
+    else if (move === 'redirectTo') tp.pages.splice(-1, 1, page);
+    else tp.pages = [page];
+    return { ok: true, errMsg: `${move}:ok` };
+  };
+  overrideService(navigation, {
+    navigateTo: ({ url }) => record('navigateTo', url),
+    redirectTo: ({ url }) => record('redirectTo', url),
+    reLaunch: ({ url }) => record('reLaunch', url),
+    switchTab: ({ url }) => record('switchTab', url),
+    navigateBack: (options) => {
+      const delta = options?.delta ?? 1;
+      tp.moves.push({ move: 'navigateBack', delta });
+      tp.pages.splice(Math.max(1, tp.pages.length - delta));
+      return { ok: true, errMsg: 'navigateBack:ok' };
+    },
+    getCurrentPages: () => tp.pages.map((p) => ({ route: p.route, options: { ...p.options } })),
+    setNavigationBarTitle: ({ title }) => void tp.titles.push(title),
+  });
+
+  overrideService(appPackage, {
+    getVersion: () => tp.version,
+    install: async (path) => {
+      tp.installs.push(path);
+      throw new Error('install:fail');
+    },
+    restart: () => undefined,
+  });
+
+  return tp;
+}
