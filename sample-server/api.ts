@@ -78,10 +78,10 @@ export function createApi(groups: HandlerGroup[]): SampleApi {
       return { status: scripted.status ?? 200, body, delay: scripted.delay, drop: scripted.drop };
     }
     const endpoint = endpoints.get(req.path);
-    if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
     const token = req.headers['x-token'] ?? '';
     const userId = sessions(store).get(token) ?? null;
-    if (!endpoint.public && userId === null) return sessionEnd(req);
+    if (!endpoint?.public && userId === null) return sessionEnd(req);
+    if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
     try {
       const result = await endpoint.handler({ store, userId, req });
       return isApiAnswer(result) ? result : { status: 200, body: result };

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { ApiRequest, UploadedFile } from './core';
 import type { SampleApi, ScriptedAnswer } from './api';
 import { samplePicture } from './media';
+import { GEOCODER_PATH, geocoderAnswer } from './geocoder';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -111,6 +112,9 @@ export function createRequestHandler({ api, distDir, testControl, next }: Server
         const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
         send(res, answer.status, text, 'application/json; charset=utf-8');
         return;
+      }
+      if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
+        return send(res, 200, JSON.stringify(geocoderAnswer()), 'application/json; charset=utf-8');
       }
       if (path.startsWith('/sample/img/')) {
         const svg = samplePicture(path.slice('/sample/img/'.length));

@@ -21,6 +21,9 @@ export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises();
 }
 
+// The paged list is an async component in the app; loading it once here lets it resolve at once in tests.
+const pagedListReady = import('@/components/paged-list/PagedList.vue');
+
 function run(vm: ComponentPublicInstance, hook: Hook, query?: PageQuery): void {
   const fn = (vm.$options as Record<string, unknown>)[hook] as ((q?: PageQuery) => void) | undefined;
   fn?.call(vm, query);
@@ -36,6 +39,7 @@ export async function mountPage<VM = any>(
   query: PageQuery = {},
   options: { route?: string; show?: boolean } = {},
 ): Promise<MountedPage<VM>> {
+  await pagedListReady;
   if (options.route) platform().pages.push({ route: options.route, options: { ...query } });
   const wrapper = mount(component, { global: { plugins: [{ install: installAppGlobals }] }, attachTo: document.body });
   mounted.push(wrapper);

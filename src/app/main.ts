@@ -7,7 +7,7 @@ import App from './App.vue';
 import { installAppGlobals } from './setup';
 import { appSettings, routeInfo } from './registry';
 import { checkUpdate } from './launch';
-import { startRoute } from './startRoute';
+import { exposeForTests, startRoute } from './startRoute';
 import './theme.css';
 
 // 1. the kit comes with each page (its controls are imported where they are used);
@@ -19,6 +19,7 @@ const app = createApp(App, { runtime });
 installAppGlobals(app);
 app.mount('#app');
 bindBrowserBack(runtime);
+exposeForTests(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
 document.getElementById('launch-screen')?.remove();
 checkUpdate();

@@ -1,5 +1,5 @@
-import type { App } from 'vue';
-import PagedList, { type PagedListHandle } from '@/components/paged-list/PagedList.vue';
+import { defineAsyncComponent, type App } from 'vue';
+import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
 import { req } from './req';
 import { settings } from './settings';
 import './pageTypes';
@@ -12,7 +12,7 @@ import './pageTypes';
 export function installAppGlobals(app: App): void {
   app.config.globalProperties.req = req;
   app.config.globalProperties.siteBaseUrl = settings.siteBaseUrl;
-  app.component('PagedList', PagedList);
+  app.component('PagedList', defineAsyncComponent(() => import('@/components/paged-list/PagedList.vue')));
   app.mixin({
     methods: {
       pagedListInit(this: { pagedList: PagedListHandle | null }, handle: PagedListHandle) {

@@ -1,6 +1,3 @@
-import { allowMultipleToast, showDialog, showConfirmDialog, showLoadingToast, showToast as kitToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import { defineService } from './service';
 
 export interface ToastOptions {
@@ -29,29 +26,47 @@ export interface FeedbackService {
   vibrateShort(): void;
 }
 
-type ToastHandle = ReturnType<typeof showLoadingToast>;
+// The kit's toast and dialog load on first use, so the first screen stays light.
+type ToastKit = typeof import('./kit/toast');
+type DialogKit = typeof import('./kit/dialog');
+type ToastHandle = ReturnType<ToastKit['showLoadingToast']>;
 
 function browserFeedback(): FeedbackService {
+  let toastKit: Promise<ToastKit> | null = null;
+  let dialogKit: Promise<DialogKit> | null = null;
+  const toasts = () => (toastKit ??= import('./kit/toast'));
+  const dialogs = () => (dialogKit ??= import('./kit/dialog'));
   let loading: ToastHandle | null = null;
+  let loadingWanted: string | null = null;
   let message: ToastHandle | null = null;
-  allowMultipleToast(true);
+  let messageSeq = 0;
   return {
     showToast({ title, icon = 'none', duration = 1500 }) {
-      message?.close();
-      message = kitToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false });
+      const seq = ++messageSeq;
+      void toasts().then((kit) => {
+        if (seq !== messageSeq) return;
+        message?.close();
+        message = kit.showToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false });
+      });
     },
     showLoading(title) {
-      if (loading) loading.message = title;
-      else loading = showLoadingToast({ message: title, duration: 0, forbidClick: true });
+      loadingWanted = title;
+      void toasts().then((kit) => {
+        if (loadingWanted === null) return;
+        if (loading) loading.message = loadingWanted;
+        else loading = kit.showLoadingToast({ message: loadingWanted, duration: 0, forbidClick: true });
+      });
     },
     hideLoading() {
+      loadingWanted = null;
       loading?.close();
       loading = null;
     },
     async showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-      const open = showCancel ? showConfirmDialog : showDialog;
+      const kit = await dialogs();
+      const open = showCancel ? kit.showConfirmDialog : kit.showDialog;
       try {
-        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor });
+        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel });
         return { confirm: true, cancel: false };
       } catch {
         return { confirm: false, cancel: true };

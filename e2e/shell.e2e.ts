@@ -1,0 +1,57 @@
+import { test, expect, openApp, requestLog, script, topPage, move, SAMPLE_TOKENS } from './fixtures';
+
+const token = SAMPLE_TOKENS.couple;
+
+test.describe('app shell', () => {
+  test('a fresh start checks for an update with the version and an empty token', async ({ page, request }) => {
+    await openApp(page);
+    await expect.poll(async () => (await requestLog(request)).map((r) => r.path)).toContain('/app/show');
+    const check = (await requestLog(request)).find((r) => r.path === '/app/show')!;
+    expect(check.body).toEqual({ version: '5.5.1' });
+    expect(check.headers['x-token']).toBe('');
+  });
+
+  test('an HTTP 401 closes every page and opens the login start page', async ({ page, request }) => {
+    await script(request, '/app/show', { status: 401, code: 401, message: '登录失效，请重新登录', delay: 400 });
+    await openApp(page, { route: 'pages/mine/setting' });
+    await move(page, 'navigateTo', '/pages/mine/more');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/loginIndex');
+    await expect(page.locator('.page-host')).toHaveCount(1);
+  });
+
+  test('the back key goes back one page, and on a tab page leaves the app without revealing a page below', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page, { token });
+    await move(page, 'navigateTo', '/pages/mine/payStyle');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/payStyle');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+
+    await move(page, 'navigateTo', '/pages/mine/hxjl');
+    await move(page, 'switchTab', '/pages/index/index');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('switching tabs keeps each tab page alive with its state', async ({ page }) => {
+    await openApp(page, { token });
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await page.locator('.page-host[data-route="pages/mine/mine"]').evaluate((el) => el.setAttribute('data-mark', 'kept'));
+    await topPage(page).locator('.van-tabbar-item', { hasText: '首页' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await topPage(page).locator('.van-tabbar-item', { hasText: '我的' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await expect(topPage(page)).toHaveAttribute('data-mark', 'kept');
+    await expect(topPage(page).locator('.van-tabbar-item--active')).toHaveText('我的');
+  });
+
+  test('a page without its own header gets the native bar with its title and a back arrow', async ({ page }) => {
+    await openApp(page, { token });
+    await move(page, 'navigateTo', '/pages/mine/hxjl');
+    await expect(topPage(page).locator('.native-bar__title')).toHaveText('核销记录');
+    await topPage(page).locator('.native-bar__back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await expect(topPage(page).locator('.native-bar')).toHaveCount(0);
+  });
+});

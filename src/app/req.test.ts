@@ -1,0 +1,170 @@
+import { describe, it, expect, vi } from 'vitest';
+import { req, type RequestOptions } from './req';
+import { settings } from './settings';
+import { platform } from '~test/platform';
+import { settle } from '~test/mountPage';
+import type { ScriptedAnswer } from '../../sample-server/api';
+
+/** Calls req and records which callbacks ran, in order. */
+async function call(options: Partial<RequestOptions> & { url: string }) {
+  const calls: string[] = [];
+  let envelope: unknown;
+  req({
+    data: {},
+    ...options,
+    success: (res) => {
+      envelope = res;
+      calls.push('success');
+    },
+    fail: (...args: unknown[]) => calls.push(`fail(${args.length})`),
+    complete: () => calls.push('complete'),
+  });
+  await settle();
+  return { calls, envelope };
+}
+
+describe('req: answers of a plain request', () => {
+  it.each<[string, ScriptedAnswer, string[], string[], number]>([
+    // name, answer, callbacks, toasts, modals
+    ['code 200', { code: 200, message: 'ok' }, ['success', 'complete'], [], 0],
+    ['code 201 shows the message and still succeeds', { code: 201, message: '已提交' }, ['success', 'complete'], ['已提交'], 0],
+    ['another code shows the message only', { code: 500, message: '余额不足' }, ['complete'], ['余额不足'], 0],
+    ['HTTP 200 with code 401 shows the message, the session goes on', { code: 401, message: '请登录' }, ['complete'], ['请登录'], 0],
+    ['HTTP 500 shows a dialog, then the envelope is handled', { status: 500, code: 200, message: '服务异常' }, ['success', 'complete'], [], 1],
+    ['HTTP 500 with a failing code: dialog and toast', { status: 500, code: 500, message: '服务异常' }, ['complete'], ['服务异常'], 1],
+    ['a body that is not JSON takes the no-answer road', { raw: '<html>502</html>', status: 502 }, ['fail(0)', 'complete'], [], 0],
+    ['no answer at all', { drop: true }, ['fail(0)', 'complete'], [], 0],
+  ])('%s', async (_name, answer, calls, toasts, modals) => {
+    platform().api.script('goods/x', answer);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await call({ url: 'goods/x' });
+    expect(result.calls).toEqual(calls);
+    expect(platform().toasts.map((t) => t.title)).toEqual(toasts);
+    expect(platform().modals).toHaveLength(modals);
+    expect(platform().moves).toEqual([]);
+    expect(platform().loadingVisible).toBe(false);
+    log.mockRestore();
+  });
+
+  it('hands success the whole envelope', async () => {
+    platform().api.script('goods/x', { code: 201, message: '已提交', data: { id: 3 } });
+    const { envelope } = await call({ url: 'goods/x' });
+    expect(envelope).toEqual({ code: 201, message: '已提交', data: { id: 3 } });
+  });
+
+  it('logs a failure with the error text only, never the body or the token', async () => {
+    platform().signIn('secret-token');
+    platform().api.script('pay/x', { drop: true });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await call({ url: 'pay/x', data: { password: 'hunter2' } });
+    const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(printed).toMatch(/^网络请求fail:\{"errMsg":".+"\}$/);
+    expect(printed).not.toContain('hunter2');
+    expect(printed).not.toContain('secret-token');
+    log.mockRestore();
+  });
+});
+
+describe('req: what is sent', () => {
+  it.each([
+    ['/app/show', `${settings.siteBaseUrl}/app/show`],
+    ['login/login', `${settings.siteBaseUrl}login/login`],
+    ['appUser/cancellation ', `${settings.siteBaseUrl}appUser/cancellation `],
+  ])('joins the base URL and %j as text', async (url, full) => {
+    await call({ url });
+    expect(platform().lastRequest()!.url).toBe(full);
+    expect(full).toContain(url === '/app/show' ? '/app//app/show' : url);
+  });
+
+  it('sends the stored token, or the empty text when there is none', async () => {
+    await call({ url: '/app/show' });
+    expect(platform().lastRequest()!.header).toEqual({ 'X-Token': '', 'content-type': 'application/json' });
+    platform().signIn('tk-couple-1001');
+    await call({ url: '/app/show' });
+    expect(platform().lastRequest()!.header['X-Token']).toBe('tk-couple-1001');
+  });
+
+  it.each([
+    [undefined, 1],
+    [false, 1],
+    [true, 0],
+    [1, 0],
+    ['yes', 0],
+  ])('Loading %j shows the indicator %i times', async (Loading, shows) => {
+    await call({ url: '/app/show', Loading });
+    expect(platform().loadingShows).toBe(shows);
+    expect(platform().loadingVisible).toBe(false);
+  });
+
+  it('shows the offline toast and still sends the request', async () => {
+    platform().networkType = 'none';
+    const { calls } = await call({ url: '/app/show' });
+    expect(platform().toasts.map((t) => t.title)).toEqual(['网络连接异常，请检查网络']);
+    expect(calls).toEqual(['success', 'complete']);
+  });
+});
+
+describe('req: uploads', () => {
+  it('sends one file under "file" with the form fields and only the token header; `file` wins over `files`', async () => {
+    platform().api.script('registration/registrationComplete', { code: 200, message: 'ok' });
+    await call({ url: 'registration/registrationComplete', file: 'blob:head', files: [{ name: 'files0', uri: 'blob:a' }], data: { sex: 1 } });
+    const sent = platform().lastRequest()!;
+    expect(sent.files).toEqual([{ name: 'file', uri: 'blob:head' }]);
+    expect(sent.formData).toEqual({ sex: 1 });
+    expect(sent.header).toEqual({ 'X-Token': '' });
+  });
+
+  it.each<[string, ScriptedAnswer, boolean, string[], number, string[]]>([
+    // name, answer, one file?, callbacks, modals, moves
+    ['code 200', { code: 200 }, true, ['success', 'complete'], 0, []],
+    ['one file, HTTP 500: dialog and stop', { status: 500, code: 200, message: '上传失败' }, true, ['complete'], 1, []],
+    ['several files, HTTP 500: no status test', { status: 500, code: 200 }, false, ['success', 'complete'], 0, []],
+    ['code 401 ends the session', { code: 401, message: '登录失效，请重新登录' }, false, ['complete'], 0, ['/pages/login/loginIndex']],
+    ['no answer: dialog with the error text, then fail', { drop: true }, true, ['fail(0)', 'complete'], 1, []],
+  ])('%s', async (_name, answer, oneFile, calls, modals, moves) => {
+    platform().api.script('up/x', answer);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const files = oneFile ? { file: 'blob:1' } : { files: [{ name: 'files0', uri: 'blob:1' }, { name: 'files1', uri: 'blob:2' }] };
+    const result = await call({ url: 'up/x', ...files });
+    expect(result.calls).toEqual(calls);
+    expect(platform().modals).toHaveLength(modals);
+    expect(platform().moves.map((m) => m.url)).toEqual(moves);
+  });
+
+  it('an upload without a session gets code 401 from the server and ends the session', async () => {
+    await call({ url: 'up/anything', file: 'blob:1' });
+    expect(platform().moves).toEqual([{ move: 'reLaunch', url: '/pages/login/loginIndex' }]);
+  });
+});
+
+describe('req: the end of a session', () => {
+  const details = 'pages/yuehui/details/index';
+
+  it('remembers the newest dating package page in the stack and opens the login start page', async () => {
+    platform().pages = [
+      { route: 'pages/mine/mine', options: {} },
+      { route: details, options: { id: '3' } },
+      { route: 'pages/aixuan/detail/detail', options: { id: '9' } },
+      { route: details, options: { id: '12', userId: '7' } },
+    ];
+    platform().api.script('x/y', { status: 401, code: 401, message: '登录失效，请重新登录' });
+    const { calls } = await call({ url: 'x/y' });
+    expect(platform().store.get('lgurl')).toBe(details);
+    expect(JSON.parse(String(platform().store.get('lgurldata')))).toEqual({ id: '12', userId: '7' });
+    expect(platform().moves).toEqual([{ move: 'reLaunch', url: '/pages/login/loginIndex' }]);
+    expect(platform().toasts.map((t) => t.title)).toContain('登录失效，请重新登录');
+    expect(calls).toEqual(['complete']);
+  });
+
+  it('keeps an earlier remembered page and the token when no such page is open', async () => {
+    platform().store.set('lgurl', details);
+    platform().store.set('lgurldata', '{"id":"5"}');
+    platform().signIn('old-token');
+    platform().pages = [{ route: 'pages/mine/mine', options: {} }];
+    platform().api.script('appUser/showUserDetail', { status: 401, code: 401, message: '登录失效，请重新登录' });
+    await call({ url: 'appUser/showUserDetail' });
+    expect(platform().store.get('lgurldata')).toBe('{"id":"5"}');
+    expect(platform().store.get('token')).toBe('old-token');
+    expect(platform().moves.map((m) => m.url)).toEqual(['/pages/login/loginIndex']);
+  });
+});

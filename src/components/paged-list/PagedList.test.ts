@@ -1,0 +1,61 @@
+import { describe, it, expect } from 'vitest';
+import { defineComponent, h, resolveComponent } from 'vue';
+import { mountPage, settle } from '~test/mountPage';
+import { platform } from '~test/platform';
+
+/** A page with the paged list that loads rows from "rows/list". */
+const ListPage = defineComponent({
+  data: () => ({ rows: [] as number[], asked: [] as number[] }),
+  methods: {
+    upCallback(page: { num: number }) {
+      this.asked.push(page.num);
+      this.req({
+        url: 'rows/list',
+        data: { pageIndex: page.num },
+        Loading: true,
+        success: (res) => {
+          this.pagedList!.endByPage(res.data.list.length, res.data.pages);
+          this.rows = page.num === 1 ? res.data.list : this.rows.concat(res.data.list);
+        },
+      });
+    },
+  },
+  render() {
+    return h(resolveComponent('PagedList'), { onInit: this.pagedListInit, onUp: this.upCallback }, () => this.rows.map((r) => h('p', r)));
+  },
+});
+
+const answerPage = (list: number[], pages: number) => platform().api.script('rows/list', { code: 200, data: { list, pages }, times: 1 });
+
+describe('the paged list', () => {
+  it('asks page 1 by itself once, then the next page while the end of the list is in view, until the last page', async () => {
+    platform().signIn('tk-couple-1001');
+    answerPage([1, 2], 2);
+    answerPage([3], 2);
+    const p = await mountPage(ListPage);
+    const list = p.wrapper.findComponent({ name: 'van-list' });
+    expect(p.vm.asked).toEqual([1, 2]);
+    expect(p.vm.rows).toEqual([1, 2, 3]);
+    expect(list.props('finished')).toBe(true);
+  });
+
+  it('a failed load does not leave the list stuck: it can be retried and pulled down', async () => {
+    platform().signIn('tk-couple-1001');
+    platform().api.script('rows/list', { code: 500, message: '服务器开小差了', times: 1 });
+    platform().api.script('rows/list', { code: 200, data: { list: [3, 4], pages: 1 } });
+    const p = await mountPage(ListPage);
+    const list = p.wrapper.findComponent({ name: 'van-list' });
+    expect(list.props('error')).toBe(true);
+    expect(list.props('loading')).toBe(false);
+    expect(p.vm.asked).toEqual([1]);
+
+    list.vm.$emit('load'); // the retry asks the same page again
+    await settle();
+    expect(p.vm.asked).toEqual([1, 1]);
+
+    p.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+    await settle();
+    expect(p.vm.asked).toEqual([1, 1, 1]);
+    expect(p.vm.rows).toEqual([3, 4]);
+  });
+});
