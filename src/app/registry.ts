@@ -161,5 +161,5 @@ export function findRoute(route: string): RouteEntry | undefined {
 
 export function routeInfo(route: string): RouteInfo | undefined {
   const e = byRoute.get(route);
-  return e && { route: e.route, title: e.title, ownHeader: e.ownHeader, tab: e.tab === true };
+  return e && { route: e.route, title: e.title, ownHeader: e.ownHeader, tab: e.tab === true, bounce: e.bounce };
 }

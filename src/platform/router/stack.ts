@@ -8,6 +8,8 @@ export interface RouteInfo {
   /** The page draws its own header instead of the native bar. */
   ownHeader: boolean;
   tab: boolean;
+  /** "none": the page does not spring back when dragged past its edge */
+  bounce?: 'none';
 }
 
 type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload';
