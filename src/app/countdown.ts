@@ -11,6 +11,12 @@
  * enabled again. Until the first tick it keeps its text. Leaving the page does
  * not stop it: it runs on to its end and stops itself.
  */
+/** The check-code ("/sms/createCode") that guards the sending of an SMS: its key and the code the user retypes. */
+export interface Captcha {
+  key: string;
+  code: string;
+}
+
 export const SEND_TEXT = '获取验证码';
 export const RESEND_TEXT = '重新发送';
 export const WAIT_SECONDS = 60;

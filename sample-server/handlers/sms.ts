@@ -1,0 +1,34 @@
+import { defineGroup, fail, ok, type HandlerContext } from '../core';
+import { userByPhone } from '../data/users';
+import { isPhone, newCaptcha, sendSms, smsWait, useCaptcha, type SmsPurpose } from '../data/sms';
+
+/**
+ * Sends an SMS code after the check-code typed from the picture is right.
+ * `refuse` names a reason not to send to this phone (for example an account that exists already).
+ */
+function send(purpose: SmsPurpose, refuse?: (ctx: HandlerContext, mobile: string) => string | null) {
+  return (ctx: HandlerContext) => {
+    const { mobile, key, code } = ctx.req.body;
+    if (!mobile) return fail('请输入手机号');
+    if (!isPhone(mobile)) return fail('请输入正确的手机号');
+    const captcha = useCaptcha(ctx.store, key, code);
+    if (captcha === 'expired') return fail('图形验证码已失效，请重新获取');
+    if (captcha === 'wrong') return fail('图形验证码错误');
+    const reason = refuse?.(ctx, mobile);
+    if (reason) return fail(reason);
+    if (smsWait(ctx.store, purpose, mobile) > 0) return fail('验证码发送过于频繁，请稍后再试');
+    sendSms(ctx.store, purpose, mobile);
+    return ok(null, '验证码已发送');
+  };
+}
+
+export default defineGroup('sms', {
+  /** A new check-code on every ask: its key and the code shown beside the input. */
+  '/sms/createCode': { public: true, handler: (ctx) => ok(newCaptcha(ctx.store)) },
+  /** The code for the SMS sign-in; an unknown phone gets it too (the sign-in then says it has no account). */
+  'sms/loginMobile': { public: true, handler: send('login') },
+  'sms/registerMobile': {
+    public: true,
+    handler: send('register', (ctx, mobile) => (userByPhone(ctx.store, mobile) ? '该手机号已注册，请直接登录' : null)),
+  },
+});
