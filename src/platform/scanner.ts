@@ -90,15 +90,22 @@ async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices):
   const formats = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : undefined;
   const detector = new Detector(formats && formats.length ? { formats } : undefined);
   const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+  const release = () => stream.getTracks().forEach((t) => t.stop());
   const doc = globalThis.document;
 
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const overlay = el('div', `position:fixed;inset:0;z-index:${Z};background:#000;`);
     overlay.className = 'velora-scan-camera';
     const video = el('video', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;');
     video.setAttribute('playsinline', '');
     video.muted = true;
-    video.srcObject = stream;
+    try {
+      video.srcObject = stream;
+    } catch (err) {
+      release();
+      reject(err);
+      return;
+    }
     const frame = el('div', 'position:absolute;left:50%;top:42%;width:240px;height:240px;margin:-120px 0 0 -120px;border:2px solid rgba(255,255,255,.9);border-radius:12px;box-shadow:0 0 0 9999px rgba(0,0,0,.45);');
     const hint = el('div', 'position:absolute;left:0;right:0;top:calc(42% + 136px);text-align:center;color:#fff;font-size:14px;', '将二维码/条码放入框内，即可自动扫描');
     const bar = el('div', 'position:absolute;left:0;right:0;bottom:40px;display:flex;justify-content:center;gap:24px;');
@@ -116,7 +123,7 @@ async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices):
       if (done) return;
       done = true;
       if (timer) clearTimeout(timer);
-      stream.getTracks().forEach((t) => t.stop());
+      release();
       overlay.remove();
       resolve(value);
     };
@@ -142,7 +149,7 @@ const browserScanner: ScannerService = {
   async scanCode() {
     const Detector = (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector;
     const media = globalThis.navigator?.mediaDevices;
-    if (Detector && media?.getUserMedia) {
+    if (Detector && typeof media?.getUserMedia === 'function') {
       try {
         const result = await scanWithCamera(Detector, media);
         if (result !== 'type') return result;

@@ -1,0 +1,50 @@
+import { defineGroup, fail, ok } from '../core';
+import { userById } from '../data/users';
+import { addComment, canSee, commentById, postById, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
+
+/** Likes, favourites, comments and follows: each toggle changes the run's state, so the counts follow. */
+export default defineGroup('follow', {
+  /** Toggles the viewer's like of a post. */
+  'follow/five': (ctx) => {
+    const post = postById(ctx.store, ctx.req.body.artId);
+    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
+    const liked = toggleLike(ctx.store, ctx.userId!, post.id);
+    return ok({ status: liked ? 1 : 0 }, liked ? '点赞成功' : '已取消点赞');
+  },
+
+  /** Toggles the viewer's favourite of a post; `status` 1 when it is now a favourite. */
+  'follow/followArt': (ctx) => {
+    const post = postById(ctx.store, ctx.req.body.artId);
+    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
+    const favourite = toggleFavourite(ctx.store, ctx.userId!, post.id);
+    return ok({ status: favourite ? 1 : 0 }, favourite ? '收藏成功' : '已取消收藏');
+  },
+
+  /** A comment on a post, or a reply to one of its comments (`fuId`). */
+  'follow/comment': (ctx) => {
+    const post = postById(ctx.store, ctx.req.body.artId);
+    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
+    const content = String(ctx.req.body.content ?? '');
+    if (!content.trim()) return fail('请输入评论内容');
+    if (content.length > 500) return fail('评论最多500个字');
+    const c = addComment(ctx.store, { artId: post.id, userId: ctx.userId!, content, fuId: Number(ctx.req.body.fuId) || 0 });
+    return ok({ id: c.id }, '评论成功');
+  },
+
+  /** Toggles the viewer's like of a comment or reply. */
+  'follow/commentListGive': (ctx) => {
+    const c = commentById(ctx.store, ctx.req.body.userCommentArtId);
+    if (!c) return fail('评论不存在');
+    const liked = toggleCommentLike(ctx.store, ctx.userId!, c.id);
+    return ok({ status: liked ? 1 : 0 });
+  },
+
+  /** Toggles following a user. */
+  'follow/followUser': (ctx) => {
+    const other = userById(ctx.store, Number(ctx.req.body.userId));
+    if (!other) return fail('用户不存在');
+    if (other.id === ctx.userId) return fail('不能关注自己');
+    const following = toggleFollow(ctx.store, ctx.userId!, other.id);
+    return ok({ status: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
+  },
+});
