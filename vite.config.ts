@@ -18,7 +18,12 @@ export default defineConfig({
       '~test': fileURLToPath(new URL('./test', import.meta.url)),
     },
   },
-  build: { outDir: process.env.VELORA_OUT_DIR || 'dist', chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: process.env.VELORA_OUT_DIR || 'dist',
+    chunkSizeWarningLimit: 800,
+    // pictures load as pictures: only small SVG drawings are inlined into the code
+    assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length < 2048,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],

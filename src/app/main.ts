@@ -7,6 +7,8 @@ import App from './App.vue';
 import { installAppGlobals } from './setup';
 import { appSettings, routeInfo } from './registry';
 import { checkUpdate } from './launch';
+import { loadPage } from './pages';
+import { getStorageSync } from '@/platform/storage';
 import { exposeForTests, startRoute } from './startRoute';
 import './theme.css';
 
@@ -21,5 +23,12 @@ app.mount('#app');
 bindBrowserBack(runtime);
 exposeForTests(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
-document.getElementById('launch-screen')?.remove();
+// The launch screen stays up until the first page has drawn.
+const offLaunch = runtime.onChange(() => {
+  if (!runtime.top?.instance) return;
+  offLaunch();
+  document.getElementById('launch-screen')?.remove();
+});
 checkUpdate();
+// Without a token the entry page's first answer leads to the login start page: fetch it early.
+if (!getStorageSync('token')) void loadPage('pages/login/loginIndex');

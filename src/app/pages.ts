@@ -1,5 +1,6 @@
-import { defineComponent, h, type Component } from 'vue';
-import ComingSoon from '@/components/ComingSoon.vue';
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
+
+const ComingSoon = defineAsyncComponent(() => import('@/components/ComingSoon.vue'));
 
 // Every page file is its own lazily loaded chunk: src/pages/<route>.vue.
 const loaders = import.meta.glob<{ default: Component }>('../pages/**/*.vue');

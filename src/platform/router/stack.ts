@@ -84,6 +84,7 @@ export class PageRuntime {
     live.instance = markRaw(instance);
     callHook(live, 'onLoad', { ...live.query });
     this.sync();
+    this.listeners.forEach((l) => l());
   }
 
   setAppVisible(visible: boolean): void {
