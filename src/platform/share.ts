@@ -1,0 +1,56 @@
+import { defineService } from './service';
+import { feedback } from './feedback';
+
+/** What is shared to a WeChat session or moment. */
+export interface ShareOptions {
+  provider?: 'weixin';
+  /** "WXSceneSession" a chat, "WXSceneTimeline" the moments */
+  scene: 'WXSceneSession' | 'WXSceneTimeline';
+  /** 0 a web page, 2 a picture */
+  type: 0 | 2;
+  title?: string;
+  summary?: string;
+  /** the web page's address (type 0) */
+  href?: string;
+  imageUrl?: string;
+}
+
+export interface ShareResult {
+  /** "share:ok", or "share:fail" with the reason */
+  errMsg: string;
+}
+
+export interface ShareService {
+  /** Shares to WeChat; always resolves, with the outcome in `errMsg`. */
+  share(options: ShareOptions): Promise<ShareResult>;
+}
+
+interface WebShare {
+  share?(data: { title?: string; text?: string; url?: string }): Promise<void>;
+}
+
+/**
+ * The web stand-in: the system share sheet where the browser has one, else a
+ * dialog that shows what would be shared.
+ */
+const browserShare: ShareService = {
+  async share({ title = '', summary = '', href = '', imageUrl = '', type }) {
+    const nav = globalThis.navigator as (Navigator & WebShare) | undefined;
+    if (nav?.share) {
+      try {
+        await nav.share({ title, text: summary, url: type === 0 ? href : imageUrl });
+        return { errMsg: 'share:ok' };
+      } catch (err) {
+        return { errMsg: `share:fail ${(err as Error).name === 'AbortError' ? 'cancel' : (err as Error).message}` };
+      }
+    }
+    const lines = [title, summary, type === 0 ? href : imageUrl].filter((line) => line !== '');
+    await feedback.showModal({ title: '分享到微信', content: lines.join('\n'), showCancel: false, confirmText: '知道了' });
+    return { errMsg: 'share:ok (shown in a dialog)' };
+  },
+};
+
+export const shareService = defineService<ShareService>('share', browserShare);
+
+/** Shares to WeChat; the outcome is only reported, never thrown. */
+export const shareToWechat = (options: ShareOptions): Promise<ShareResult> => shareService.share({ provider: 'weixin', ...options });
