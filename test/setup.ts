@@ -1,4 +1,4 @@
-import { beforeEach, afterEach, vi } from 'vitest';
+import { beforeEach, afterEach, afterAll, vi } from 'vitest';
 import { installTestPlatform } from './platform';
 import { unmountAll } from './mountPage';
 
@@ -13,4 +13,12 @@ beforeEach(() => {
 afterEach(() => {
   unmountAll();
   vi.useRealTimers();
+});
+
+// Some kit controls measure themselves on short timers after mounting (up to 300 ms), and
+// pages land after 1000 ms;
+// let those run out before the test file's document goes away.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 1100));
 });
