@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
-import { mountPage, settle, type MountedPage } from '~test/mountPage';
+import { mountPage, settle } from '~test/mountPage';
+import { sendCode, tap, toasts, type } from '~test/loginSteps';
 import { overrideService } from '@/platform/service';
 import { network } from '@/platform/network';
 import { picker } from '@/platform/picker';
@@ -9,24 +10,8 @@ import { startSession, userById, userByPhone } from '../../../sample-server/data
 import Phone from './phone.vue';
 import Sex from './sex.vue';
 
-async function type(p: MountedPage, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await p.wrapper.find(`[data-test="${name}"]`).setValue(value);
-}
-
-async function tap(p: MountedPage, name: string) {
-  await p.wrapper.find(`[data-test="${name}"]`).trigger('click');
-  await settle();
-}
-
-const toasts = () => platform().toasts.map((t) => t.title);
-
 describe('registration, step 1', () => {
   const open = () => mountPage(Phone, {}, { route: 'pages/login/phone' });
-
-  async function sendCode(p: MountedPage, mobile: string) {
-    await type(p, { mobile, 'img-code': p.vm.captcha.code });
-    await tap(p, 'send');
-  }
 
   it('creates the account, stores the answered token as text and opens step 2 a second later', async () => {
     vi.useFakeTimers();
@@ -80,6 +65,23 @@ describe('registration, step 1', () => {
     expect(toasts()).toEqual(['请输入手机号']);
     expect(platform().store.has('token')).toBe(false);
     expect(platform().moves).toEqual([]);
+  });
+
+  it('sends one account request for a double tap on "下一步"', async () => {
+    const p = await open();
+    const submit = p.wrapper.find('[data-test="submit"]');
+    await submit.trigger('click');
+    await submit.trigger('click');
+    await settle();
+    expect(platform().requestsTo('registration/registration')).toHaveLength(1);
+  });
+
+  it('has no consent line, and its back arrow goes back one page', async () => {
+    const p = await open();
+    expect(p.wrapper.find('[data-test="consent"]').exists()).toBe(false);
+    expect(p.wrapper.find('[data-test="back"]').text()).toBe('Velora爱情');
+    await tap(p, 'back');
+    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
   });
 
   it('shows and hides each password with its own eye', async () => {

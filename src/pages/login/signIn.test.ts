@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
+import { sendCode, tap, toasts, type } from '~test/loginSteps';
 import LoginIndex from './loginIndex.vue';
 import Denglu from './denglu.vue';
 import DengluMima from './dengluMima.vue';
@@ -12,17 +13,6 @@ function remember() {
   platform().store.set('lgurl', REMEMBERED.lgurl);
   platform().store.set('lgurldata', REMEMBERED.lgurldata);
 }
-
-async function type(p: MountedPage, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await p.wrapper.find(`[data-test="${name}"]`).setValue(value);
-}
-
-async function tap(p: MountedPage, name: string) {
-  await p.wrapper.find(`[data-test="${name}"]`).trigger('click');
-  await settle();
-}
-
-const toasts = () => platform().toasts.map((t) => t.title);
 
 describe('login start page', () => {
   it.each(['register', 'login'])('with the box unticked, "%s" only asks for consent', async (button) => {
@@ -47,12 +37,6 @@ describe('login start page', () => {
 
 describe('SMS sign-in page', () => {
   const open = () => mountPage(Denglu, {}, { route: 'pages/login/denglu' });
-
-  /** Types the phone and the shown check-code and sends the SMS code. */
-  async function sendCode(p: MountedPage, mobile: string) {
-    await type(p, { mobile, 'img-code': p.vm.captcha.code });
-    await tap(p, 'send');
-  }
 
   async function signIn(p: MountedPage, mobile: string) {
     await sendCode(p, mobile);
@@ -191,6 +175,17 @@ describe('SMS sign-in page', () => {
   });
 });
 
+describe('the sign-in pages\' header', () => {
+  it.each([
+    ['denglu', Denglu],
+    ['dengluMima', DengluMima],
+  ])('%s: the back arrow goes back one page', async (route, page) => {
+    const p = await mountPage(page, {}, { route: `pages/login/${route}` });
+    await tap(p, 'back');
+    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
+  });
+});
+
 describe('password sign-in page', () => {
   const open = () => mountPage(DengluMima, {}, { route: 'pages/login/dengluMima' });
 
@@ -236,6 +231,19 @@ describe('password sign-in page', () => {
     expect(platform().store.has('token')).toBe(false);
     await tap(p, 'switch');
     expect(platform().moves).toEqual([{ move: 'redirectTo', url: '/pages/login/denglu' }]);
+  });
+
+  it('sends one sign-in for a double tap, and a new one after a refusal', async () => {
+    const p = await open();
+    await type(p, { mobile: '13800000002', password: 'nope' });
+    await tap(p, 'consent');
+    const submit = p.wrapper.find('[data-test="submit"]');
+    await submit.trigger('click');
+    await submit.trigger('click');
+    await settle();
+    expect(platform().requestsTo('login/login')).toHaveLength(1);
+    await tap(p, 'submit');
+    expect(platform().requestsTo('login/login')).toHaveLength(2);
   });
 
   it('acts on nothing but code 200', async () => {
