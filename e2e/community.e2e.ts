@@ -94,7 +94,7 @@ test.describe('community', () => {
     await openApp(page, { token, route: 'pages/index/indexDetail?id=5005' });
     const post = topPage(page);
     await expect(post.locator('.post-body__title')).toHaveText('草莓千层试吃');
-    await post.locator('.post-bar__act[aria-label="收藏"]').click();
+    await post.locator('.post-count[aria-label="收藏"]').click();
     await expect(post.locator('.post-toast-bar')).toContainText('收藏成功');
     await post.getByRole('button', { name: '加入分组' }).click();
     await post.getByRole('button', { name: '新建分组' }).click();
@@ -104,9 +104,9 @@ test.describe('community', () => {
     expect(await bodiesOf(request, 'album/addShowAlbum')).toEqual([{ name: '甜品清单', showType: true, id: '5005' }]);
 
     // the albums are loaded again with the next favourite toggle
-    await post.locator('.post-bar__act[aria-label="收藏"]').click();
+    await post.locator('.post-count[aria-label="收藏"]').click();
     await expect(post.locator('.post-toast-bar')).toHaveCount(0);
-    await post.locator('.post-bar__act[aria-label="收藏"]').click();
+    await post.locator('.post-count[aria-label="收藏"]').click();
     await post.getByRole('button', { name: '加入分组' }).click();
     await post.locator('.album-row', { hasText: '甜品清单' }).click();
     await expect(post.locator('.post-toast-bar--album')).toContainText('已加入“甜品清单”');

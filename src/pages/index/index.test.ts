@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { overrideService } from '@/platform/service';
 import { locationService, LocationFailure } from '@/platform/location';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
+import { keepListEndOutOfView } from '~test/feedSteps';
 import Index from './index.vue';
 
 type Vm = any;
 
-// Without layout the end of every list is in view and the list would ask page after page:
-// the tests put it far below and ask later pages themselves.
-beforeEach(() => {
-  const real = Element.prototype.getBoundingClientRect;
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    return this.classList.contains('van-list__placeholder') ? ({ top: 10000, bottom: 10000, left: 0, right: 0, width: 0, height: 0 } as DOMRect) : real.call(this);
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+keepListEndOutOfView();
 
 function touchEvent(el: Element, type: string, x = 0, y = 0): void {
   const event = new Event(type, { bubbles: true, cancelable: true });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { overrideService } from '@/platform/service';
@@ -7,18 +7,14 @@ import { shareService, type ShareOptions } from '@/platform/share';
 import { keyboard } from '@/platform/keyboard';
 import { settings } from '@/app/settings';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
-import { albumSheetHeight, detailFollowShown, followText, joinedText, rpxToCss, videoFollowShown } from './post';
+import { albumSheetHeight, joinedText, rpxToCss } from '@/components/album-sheet/filing';
+import { detailFollowShown, followText, videoFollowShown } from './post';
+import { expectFollowToggle, keepListEndOutOfView } from '~test/feedSteps';
 import IndexDetail from './indexDetail.vue';
 
 type Vm = any;
 
-beforeEach(() => {
-  const real = Element.prototype.getBoundingClientRect;
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    return this.classList.contains('van-list__placeholder') ? ({ top: 10000, bottom: 10000, left: 0, right: 0, width: 0, height: 0 } as DOMRect) : real.call(this);
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+keepListEndOutOfView();
 
 async function open(id: number | string, token: string = SAMPLE_TOKENS.couple) {
   platform().signIn(token);
@@ -51,18 +47,8 @@ describe('follow buttons', () => {
     expect(detailFollowShown(null, null)).toBe(false);
   });
 
-  it('the author sees none on an own post; a follower sees "已关注", taps it and then sees "关注"', async () => {
-    const own = await open(5002);
-    expect(own.wrapper.find('.post-follow').exists()).toBe(false);
-    own.wrapper.unmount();
-
-    const p = await open(5001);
-    expect(p.wrapper.find('.post-follow').text()).toBe('已关注');
-    await p.wrapper.find('.post-follow').trigger('click');
-    await settle();
-    expect(platform().requestsTo('follow/followUser').map((r) => r.data)).toEqual([{ userId: 1005 }]);
-    expect(p.wrapper.find('.post-follow').text()).toBe('关注');
-  });
+  it('the author sees none on an own post; a follower sees "已关注", taps it and then sees "关注"', () =>
+    expectFollowToggle(open, { own: 5002, followed: 5001, author: 1005, button: '.post-follow' }));
 });
 
 describe('album bar texts and the new-album sheet height', () => {
@@ -112,7 +98,7 @@ describe('post detail: comments', () => {
 
     await first.find('.comment__reply-target').trigger('click');
     p.vm.plShow = false;
-    await p.wrapper.find('.post-bar__act[aria-label="评论"]').trigger('click');
+    await p.wrapper.find('.post-count[aria-label="评论"]').trigger('click');
     expect(p.vm.towid).toBe(0);
 
     // a reply row has no reply action
@@ -174,16 +160,16 @@ describe('post detail: like, favourite and albums', () => {
     const p = await open(5004);
     const count = p.vm.art.giveNum;
     expect(p.vm.user.dzArt).toBeFalsy();
-    await p.wrapper.find('.post-bar__act[aria-label="点赞"]').trigger('click');
+    await p.wrapper.find('.post-count[aria-label="点赞"]').trigger('click');
     await settle();
     expect(platform().requestsTo('follow/five').map((r) => r.data)).toEqual([{ artId: '5004' }]);
     expect(p.vm.art.giveNum).toBe(count + 1);
-    expect(p.wrapper.find('.post-bar__act[aria-label="点赞"]').classes()).toContain('is-on');
+    expect(p.wrapper.find('.post-count[aria-label="点赞"]').classes()).toContain('is-on');
   });
 
   it('favourite: the bar shows with status 1 and hides with status 0', async () => {
     const p = await open(5005);
-    const star = () => p.wrapper.find('.post-bar__act[aria-label="收藏"]');
+    const star = () => p.wrapper.find('.post-count[aria-label="收藏"]');
     await star().trigger('click');
     await settle();
     expect(p.wrapper.find('.post-toast-bar').text()).toContain('收藏成功');
@@ -198,7 +184,8 @@ describe('post detail: like, favourite and albums', () => {
     const p = await open(5005);
     p.vm.favourite();
     await settle();
-    p.vm.toGroups();
+    await p.wrapper.find('.post-toast-bar__action').trigger('click');
+    expect([p.vm.sc_status, p.vm.fenzhu_show]).toEqual([false, true]);
     const album = p.vm.fenzhuArr[0];
     platform().api.script('appUserFollow/addArtFollow', { data: 0, times: 1 });
     p.vm.fileInto(album);
@@ -216,7 +203,10 @@ describe('post detail: like, favourite and albums', () => {
 
   it('a new album needs a title; it is made from the post and the sheet closes on code 200 only', async () => {
     const p = await open(5005);
-    p.vm.newGroup();
+    p.vm.fenzhu_show = true;
+    await settle();
+    await p.wrapper.findAll('.album-row').at(-1)!.trigger('click');
+    expect([p.vm.fenzhu_show, p.vm.fenzhu_new_show]).toEqual([false, true]);
     p.vm.createAlbum();
     expect(platform().lastToast).toBe('请添加标题');
     expect(platform().requestsTo('album/addShowAlbum')).toHaveLength(0);

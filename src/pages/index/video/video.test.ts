@@ -6,6 +6,7 @@ import { video, type VideoOptions } from '@/platform/video';
 import { keyboard } from '@/platform/keyboard';
 import { appObject } from '@/app/appObject';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
+import { expectFollowToggle } from '~test/feedSteps';
 import VideoPage from './video.vue';
 
 type Vm = any;
@@ -40,23 +41,20 @@ describe('video post page', () => {
     p.vm.getDetail();
     await settle();
     expect(player.played).toHaveLength(1);
+    // the actions it shares with the post detail go through the app object too
+    p.vm.like();
+    p.vm.loadAlbums();
+    await settle();
+    expect(viaApp.mock.calls.map(([o]) => o.url)).toEqual(['home/artDetail', 'home/artDetail', 'follow/five', 'album/showAlbum', 'home/artDetail']);
     await p.hide();
     await p.show();
     await p.unload();
     expect(player.calls).toEqual(['pause', 'resume', 'stop']);
   });
 
-  it('shows no follow button to the author; a viewer follows and the page asks the post again', async () => {
+  it('shows no follow button to the author; a viewer follows and the page asks the post again', () => {
     fakePlayer();
-    const own = await open(5014);
-    expect(own.wrapper.find('.video__follow').exists()).toBe(false);
-    own.wrapper.unmount();
-    const p = await open(5003);
-    expect(p.wrapper.find('.video__follow').text()).toBe('已关注');
-    await p.wrapper.find('.video__follow').trigger('click');
-    await settle();
-    expect(platform().requestsTo('follow/followUser').map((r) => r.data)).toEqual([{ userId: 1006 }]);
-    expect(p.wrapper.find('.video__follow').text()).toBe('关注');
+    return expectFollowToggle(open, { own: 5014, followed: 5003, author: 1006, button: '.video__follow' });
   });
 
   it('the confirm key in "发弹幕" sends a comment on the post; the count rises, the text empties and the keyboard closes', async () => {
@@ -65,11 +63,11 @@ describe('video post page', () => {
     overrideService(keyboard, { hideKeyboard: hidden, onKeyboardHeightChange: () => () => undefined });
     const p = await open(5003);
     const before = p.vm.art.productNum;
-    await p.wrapper.find('.video__act[aria-label="评论"]').trigger('click');
+    await p.wrapper.find('.post-count[aria-label="评论"]').trigger('click');
     expect(p.vm.iptshow).toBe(true);
     const danmu = p.wrapper.find('.video__danmu input');
     await danmu.setValue('好美');
-    expect((p.wrapper.find('.video__box-input').element as HTMLInputElement).value).toBe('好美');
+    expect((p.wrapper.find('.video__box .comment-box__input').element as HTMLInputElement).value).toBe('好美');
     await danmu.trigger('keydown', { key: 'Enter' });
     await settle();
     expect(platform().requestsTo('follow/comment').map((r) => r.data)).toEqual([{ artId: '5003', content: '好美' }]);
@@ -94,10 +92,10 @@ describe('video post page', () => {
   it('files into an album with the app’s own picture on every row; the bar only hides; a new album sends the cover', async () => {
     fakePlayer();
     const p = await open(5003);
-    await p.wrapper.find('.video__act[aria-label="收藏"]').trigger('click');
+    await p.wrapper.find('.post-count[aria-label="收藏"]').trigger('click');
     await settle();
-    expect(p.wrapper.find('.video__toast-bar').text()).toContain('收藏成功');
-    p.vm.toGroups();
+    expect(p.wrapper.find('.post-toast-bar').text()).toContain('收藏成功');
+    await p.wrapper.find('.post-toast-bar__action').trigger('click');
     await settle();
     const pictures = p.wrapper.findAll('img.album-row__img').map((img) => img.attributes('src'));
     expect(pictures).toHaveLength(p.vm.fenzhuArr.length);
@@ -105,13 +103,16 @@ describe('video post page', () => {
     expect(pictures).not.toContain(p.vm.fenzhuArr[0].albumImg);
     p.vm.fileInto(p.vm.fenzhuArr[1]);
     await settle();
-    expect(p.wrapper.find('.video__toast-bar--album').text()).toContain(`已加入\u201C${p.vm.fenzhuArr[1].name}\u201D`);
+    expect(p.wrapper.find('.post-toast-bar--album').text()).toContain(`已加入\u201C${p.vm.fenzhuArr[1].name}\u201D`);
     const moves = platform().moves.length;
-    await p.wrapper.find('.video__toast-bar--album').trigger('click');
+    await p.wrapper.find('.post-toast-bar--album').trigger('click');
     expect(p.vm.jion_show).toBe(false);
     expect(platform().moves).toHaveLength(moves);
 
-    p.vm.newGroup();
+    p.vm.fenzhu_show = true;
+    await settle();
+    await p.wrapper.findAll('.album-row').at(-1)!.trigger('click');
+    expect(p.vm.fenzhu_new_show).toBe(true);
     p.vm.zj_title = '烟花';
     p.vm.createAlbum();
     await settle();
@@ -126,7 +127,7 @@ describe('video post page', () => {
     expect(platform().lastToast).toBe('请添加标题');
     expect(platform().requestsTo('album/addShowAlbum')).toHaveLength(0);
     const liked = Boolean(p.vm.user.dzArt);
-    await p.wrapper.find('.video__act[aria-label="点赞"]').trigger('click');
+    await p.wrapper.find('.post-count[aria-label="点赞"]').trigger('click');
     await settle();
     expect(Boolean(p.vm.user.dzArt)).toBe(!liked);
   });

@@ -1,0 +1,125 @@
+import type { Req } from '@/app/req';
+import type { Album, Art, ArtUser } from '@/app/records/community';
+import { showToast } from '@/platform/feedback';
+
+/** The page fields of favouriting a post and filing it into an album (both post pages). */
+export function filingFields() {
+  return {
+    /** favourite bar */
+    sc_status: false,
+    /** album sheet */
+    fenzhu_show: false,
+    fenzhuArr: [] as Album[],
+    /** album bar */
+    jion_show: false,
+    jion_name: '',
+    canyu_id: 0,
+    /** new-album sheet */
+    fenzhu_new_show: false,
+    zj_title: '',
+    /** the new-album sheet's height */
+    Keyboard: '300rpx',
+  };
+}
+
+/** What the shared actions read and write on a post page. */
+export interface PostPage extends ReturnType<typeof filingFields> {
+  id: string;
+  art: Art | null;
+  user: ArtUser | null;
+  req: Req;
+  getDetail(): void;
+  loadAlbums(): void;
+}
+
+export interface PostActionOptions {
+  /** the request layer the page reaches the server through, read at each call */
+  req(page: PostPage): Req;
+  /** what goes with a new album's `name` and `showType` */
+  newAlbum(page: PostPage): Record<string, unknown>;
+}
+
+/**
+ * The page methods both post pages share: follow the author, like, favourite,
+ * the albums and filing into one. A success asks the post again where its
+ * state shows.
+ */
+export function postActions(options: PostActionOptions) {
+  return {
+    follow(this: PostPage) {
+      if (!this.user) return;
+      options.req(this)({ url: 'follow/followUser', data: { userId: this.user.userId }, success: () => this.getDetail() });
+    },
+
+    like(this: PostPage) {
+      options.req(this)({ url: 'follow/five', data: { artId: this.id }, success: () => this.getDetail() });
+    },
+
+    favourite(this: PostPage) {
+      options.req(this)<{ status: number }>({
+        url: 'follow/followArt',
+        data: { artId: this.id },
+        success: (res) => {
+          this.sc_status = Number(res.data?.status) === 1;
+          this.getDetail();
+          this.loadAlbums();
+        },
+      });
+    },
+
+    loadAlbums(this: PostPage) {
+      options.req(this)<Album[]>({ url: 'album/showAlbum', success: (res) => (this.fenzhuArr = Array.isArray(res.data) ? res.data : []) });
+    },
+
+    fileInto(this: PostPage, album: Album) {
+      options.req(this)<number>({
+        url: 'appUserFollow/addArtFollow',
+        data: { albumId: album.id, articleId: this.id },
+        success: (res) => {
+          if (Number(res.data) !== 1) return;
+          this.fenzhu_show = false;
+          this.jion_name = album.name;
+          this.canyu_id = album.id;
+          this.jion_show = true;
+        },
+      });
+    },
+
+    createAlbum(this: PostPage) {
+      if (this.zj_title === '') {
+        showToast({ title: '请添加标题', icon: 'none' });
+        return;
+      }
+      options.req(this)({
+        url: 'album/addShowAlbum',
+        data: { name: this.zj_title, showType: true, ...options.newAlbum(this) },
+        success: (res) => {
+          if (res.code !== 200) return;
+          this.fenzhu_new_show = false;
+          this.zj_title = '';
+        },
+      });
+    },
+  };
+}
+
+/**
+ * The not-interested dialog's before-close: "不感兴趣" sends the feedback on
+ * the post and lets the dialog close only once it went through (`done` runs
+ * then); any other action closes it.
+ */
+export function closeAfterDislike(req: Req, action: string, artId: number | string, done: () => void): boolean | Promise<boolean> {
+  if (action !== 'confirm') return true;
+  return new Promise<boolean>((resolve) => {
+    let sent = false;
+    req({
+      url: 'userArticleDisLike/addUserDisLikeArticle',
+      data: { artId },
+      success: () => {
+        sent = true;
+        done();
+      },
+      complete: () => resolve(sent),
+    });
+  });
+}
