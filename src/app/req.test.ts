@@ -168,3 +168,35 @@ describe('req: the end of a session', () => {
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/login/loginIndex']);
   });
 });
+
+describe('req: guards', () => {
+  it('drops a call while a call with the same once-key is open, and takes it again after complete', async () => {
+    platform().signIn('tk-couple-1001');
+    platform().api.script('comment/add', { code: 200, delay: 20, times: 3 });
+    const done: string[] = [];
+    const send = (tag: string) => req({ url: 'comment/add', once: 'comment:1', Loading: true, success: () => done.push(tag) });
+    send('first');
+    send('double tap');
+    req({ url: 'comment/add', once: 'comment:2', Loading: true, success: () => done.push('other post') });
+    await new Promise((r) => setTimeout(r, 40));
+    await settle();
+    send('after');
+    await new Promise((r) => setTimeout(r, 40));
+    await settle();
+    expect(platform().requests.filter((r) => r.path === 'comment/add')).toHaveLength(3);
+    expect(done.sort()).toEqual(['after', 'first', 'other post']);
+  });
+
+  it('lands only the newest answer of a latest-key, however the answers are ordered', async () => {
+    platform().signIn('tk-couple-1001');
+    platform().api.script('goods/list', { code: 200, data: 'old', delay: 30, times: 1 });
+    platform().api.script('goods/list', { code: 200, data: 'new', delay: 5, times: 1 });
+    const landed: string[] = [];
+    const completes: number[] = [];
+    for (const n of [1, 2]) req({ url: 'goods/list', latest: 'goods', Loading: true, success: (res) => landed.push(res.data), complete: () => completes.push(n) });
+    await new Promise((r) => setTimeout(r, 50));
+    await settle();
+    expect(landed).toEqual(['new']);
+    expect(completes.sort()).toEqual([1, 2]);
+  });
+});

@@ -27,6 +27,18 @@ export interface RequestOptions<T = any> {
   files?: UploadFileEntry[];
   /** truthy: no loading indicator for this call */
   Loading?: unknown;
+  /**
+   * Double-tap guard: while a call with the same key is open, this call is
+   * dropped (nothing is sent, no callback runs). Keys are app-wide: put the
+   * record in them ("comment:12", "follow:7").
+   */
+  once?: string;
+  /**
+   * Latest-answer guard: when a newer call with the same key has started,
+   * this call's answer does not reach `success` or `fail` (`complete` still
+   * runs). For lists and details that a later load replaces.
+   */
+  latest?: string;
   success?: (res: AnswerEnvelope<T>) => void;
   fail?: () => void;
   complete?: () => void;
@@ -65,8 +77,36 @@ function tokenHeader(): string {
   return token === undefined || token === null ? '' : String(token);
 }
 
+const openOnce = new Set<string>();
+const newestCall = new Map<string, number>();
+let callCount = 0;
+
+/** True while a call made with `once: key` is open. */
+export function isOpen(key: string): boolean {
+  return openOnce.has(key);
+}
+
 /** The one request layer: every call to the app's server goes through it. */
-export const req: Req = (options) => {
+export const req: Req = (rawOptions) => {
+  const onceKey = rawOptions.once;
+  if (onceKey !== undefined) {
+    if (openOnce.has(onceKey)) return;
+    openOnce.add(onceKey);
+  }
+  const latestKey = rawOptions.latest;
+  const callNo = ++callCount;
+  if (latestKey !== undefined) newestCall.set(latestKey, callNo);
+  const current = () => latestKey === undefined || newestCall.get(latestKey) === callNo;
+  const options: typeof rawOptions = {
+    ...rawOptions,
+    success: rawOptions.success && ((res) => current() && rawOptions.success!(res)),
+    fail: rawOptions.fail && (() => current() && rawOptions.fail!()),
+    complete: () => {
+      if (onceKey !== undefined) openOnce.delete(onceKey);
+      if (latestKey !== undefined && current()) newestCall.delete(latestKey);
+      rawOptions.complete?.();
+    },
+  };
   const showsLoading = !options.Loading;
   const finished = trackRequest();
 

@@ -1,0 +1,93 @@
+import { toRaw } from 'vue';
+import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
+import type { AnswerEnvelope, Req } from './req';
+
+/**
+ * One paged list of a page, kept in the page's data:
+ * `data() { return { goods: listState<GoodsTile>() } }`.
+ */
+export interface ListState<Row> {
+  rows: Row[];
+  /** a page-1 answer has landed: the list may show its empty state */
+  ready: boolean;
+  /** the latest page-1 load failed: the old rows are gone and the retry line shows */
+  failed: boolean;
+}
+
+export function listState<Row = any>(): ListState<Row> {
+  return { rows: [], ready: false, failed: false };
+}
+
+export interface ListLoad<Row> {
+  url: string;
+  /** the body without `pageIndex`, which the loader adds */
+  data?: Record<string, unknown>;
+  Loading?: unknown;
+  /** the rows and page count of an answer's `data`; by default `data.list` and `data.pages` */
+  read?: (data: any) => { list: unknown; pages: unknown };
+  /** runs after the rows have landed (page 1 replaced them, later pages were appended) */
+  landed?: (rows: Row[], page: number, res: AnswerEnvelope) => void;
+}
+
+interface ListPage {
+  req: Req;
+  $: { uid: number };
+}
+
+const loads = new WeakMap<object, number>();
+
+const readDefault = (data: any) => ({ list: data?.list, pages: data?.pages });
+
+/**
+ * Loads the page the list control asks for (`handle.num`), from the page's
+ * `upCallback`/`downCallback`. Page 1 replaces the rows and later pages append;
+ * an answer of a load that a later one replaced never lands; the load ends with
+ * the count received. A failed page 1 empties the rows so that the retry line
+ * stands in their place.
+ *
+ * To start again from page 1 (a new tab, label or search word), call
+ * `restartList(this.pagedList)`, never the loader directly: the control must
+ * know a load is open.
+ */
+export function loadList<Row>(page: ListPage, state: ListState<Row>, handle: PagedListHandle, load: ListLoad<Row>): void {
+  const raw = toRaw(state) as object;
+  const seq = (loads.get(raw) ?? 0) + 1;
+  loads.set(raw, seq);
+  const num = handle.num;
+  let landed = false;
+  page.req({
+    url: load.url,
+    data: { ...load.data, pageIndex: num },
+    Loading: load.Loading,
+    latest: `list:${page.$.uid}:${listId(raw)}`,
+    success: (res) => {
+      if (loads.get(raw) !== seq) return;
+      const { list, pages } = (load.read ?? readDefault)(res.data);
+      const rows = (Array.isArray(list) ? list : []) as Row[];
+      state.rows = num === 1 ? rows : state.rows.concat(rows);
+      state.ready = true;
+      state.failed = false;
+      landed = true;
+      handle.endByPage(rows.length, Number(pages) || 0);
+      load.landed?.(rows, num, res);
+    },
+    complete: () => {
+      if (landed || loads.get(raw) !== seq || num !== 1) return;
+      state.rows = [];
+      state.failed = true;
+    },
+  });
+}
+
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+function listId(raw: object): number {
+  let id = ids.get(raw);
+  if (id === undefined) ids.set(raw, (id = ++nextId));
+  return id;
+}
+
+/** Starts the list again from page 1 through the control, so that it knows a load is open. */
+export function restartList(handle: PagedListHandle | null | undefined): void {
+  handle?.resetUpScroll();
+}
