@@ -1,5 +1,6 @@
 import { defineGroup, fail, ok } from '../core';
 import { userById } from '../data/users';
+import { toggleGoodsFavourite, goodsById } from '../data/shop';
 import { addComment, canSee, commentById, postById, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 
 /** Likes, favourites, comments and follows: each toggle changes the run's state, so the counts follow. */
@@ -46,5 +47,13 @@ export default defineGroup('follow', {
     if (other.id === ctx.userId) return fail('不能关注自己');
     const following = toggleFollow(ctx.store, ctx.userId!, other.id);
     return ok({ status: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
+  },
+
+  /** Toggles the viewer's favourite of a shop goods. */
+  'follow/followGoods': (ctx) => {
+    const goods = goodsById(ctx.req.body.goodsId);
+    if (!goods) return fail('商品不存在或已下架');
+    const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });

@@ -1,5 +1,6 @@
 import { defineGroup, fail, ok, paged, type Store } from '../core';
 import { ruleByType } from '../data/rules';
+import { SEARCH_FINDS, SEARCH_TRENDS } from '../data/shop';
 import { userById } from '../data/users';
 import {
   ageText,
@@ -171,4 +172,14 @@ export default defineGroup('home', {
     const page = paged(topCommentsOf(ctx.store, post.id), ctx.req.body.pageIndex);
     return ok({ ...page, list: page.list.map((c) => comment(ctx.store, ctx.userId, c, true)) });
   },
+
+  /** The shop's switch: 1 hides the privilege-card block of the shop tab. */
+  'home/showType': () => ok(0),
+
+  /** Suggestions (`find`) and trending keywords (`hort`, counts in ten thousands) of a search kind. */
+  'home/search': (ctx) => {
+    const kind = String(ctx.req.body.type ?? '');
+    return ok({ find: (SEARCH_FINDS[kind] ?? SEARCH_FINDS[1]).map((name) => ({ name })), hort: SEARCH_TRENDS.map((t) => ({ ...t })) });
+  },
 });
+
