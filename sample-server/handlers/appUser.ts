@@ -4,6 +4,7 @@ import {
   ageText,
   canSee,
   collectionNum,
+  draftDayCount,
   draftsOf,
   followersOf,
   followsOf,
@@ -127,5 +128,11 @@ export default defineGroup('appUser', {
         return rest;
       }),
     });
+  },
+
+  /** The user's drafts, newest first, with their age in days. */
+  'appUser/showCgxList': (ctx) => {
+    const page = paged(draftsOf(ctx.store, ctx.userId!), ctx.req.body.pageIndex);
+    return ok({ ...page, list: page.list.map((d) => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })) });
   },
 });

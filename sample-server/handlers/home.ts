@@ -1,4 +1,4 @@
-import { defineGroup, fail, ok, paged, type Store } from '../core';
+import { defineGroup, fail, ok, paged, type HandlerContext, type Store } from '../core';
 import { ruleByType } from '../data/rules';
 import { userById } from '../data/users';
 import {
@@ -21,7 +21,15 @@ import {
   topicById,
   topics,
   visiblePosts,
+  addDraft,
+  addPost,
+  draftOf,
+  goodsFromSent,
+  removeDraft,
+  samplePic,
+  SAMPLE_VIDEO,
   type SampleComment,
+  type SampleDraft,
   type SamplePost,
 } from '../data/community';
 
@@ -127,6 +135,8 @@ export default defineGroup('home', {
   },
 
   'home/artDetail': (ctx) => {
+    const draft = draftOf(ctx.store, ctx.userId, ctx.req.body.id);
+    if (draft) return ok(draftDetail(ctx, draft));
     const post = postById(ctx.store, ctx.req.body.id);
     if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
     const viewer = ctx.userId;
@@ -171,4 +181,101 @@ export default defineGroup('home', {
     const page = paged(topCommentsOf(ctx.store, post.id), ctx.req.body.pageIndex);
     return ok({ ...page, list: page.list.map((c) => comment(ctx.store, ctx.userId, c, true)) });
   },
+
+  /** Topics whose name holds the search text (all when it is empty). */
+  'home/showSearchTopic': (ctx) => {
+    const word = String(ctx.req.body.searchName ?? '').trim();
+    const rows = topics(ctx.store).filter((t) => !word || t.topicName.includes(word));
+    const page = paged(rows, ctx.req.body.pageIndex);
+    return ok({ ...page, list: page.list.map(({ id, topicName, topicImg, browseNum }) => ({ id, topicName, topicImg, browseNum })) });
+  },
+
+  /**
+   * The composer's upload: a post (`draft` 0) or a draft (`draft` 1) with its
+   * media as parts "files0", "files1", …. Publishing with the id of one of the
+   * user's drafts turns that draft into the post; with the id of one of the
+   * user's posts it replaces that post's fields and media.
+   */
+  'home/addArt': (ctx) => addArt(ctx),
 });
+
+/** An uploaded part's index: "files3" gives 3. */
+const partIndex = (name: string): number => Number(/^files(\d+)$/.exec(name)?.[1] ?? NaN);
+
+/** A draft as the composer's edit mode reads "home/artDetail". */
+function draftDetail(ctx: HandlerContext, d: SampleDraft) {
+  return {
+    isUser: 1,
+    art: {
+      id: d.id,
+      type: d.type,
+      img: [...d.img],
+      articleImg: d.img[0] ?? '',
+      articleTitle: d.articleTitle,
+      articleContent: d.articleContent,
+      createTime: d.createTime,
+      collectionNum: 0,
+      giveNum: 0,
+      productNum: 0,
+      city: d.city,
+      showType: d.showType,
+      machine: d.machine,
+    },
+    user: { userId: d.userId, head: userById(ctx.store, d.userId)?.head ?? '', userName: userById(ctx.store, d.userId)?.name ?? '', isWhether: 1, isUser: 1, loveUser: 0, scUser: 0, dzArt: 0 },
+    topic: d.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
+    goods: d.goods.map((g) => ({ ...g })),
+  };
+}
+
+let uploadSeq = 0;
+
+function addArt(ctx: HandlerContext) {
+  const body = ctx.req.body;
+  const userId = ctx.userId!;
+  const draft = Number(body.draft) === 1;
+  const type: 'picture' | 'video' = body.type === 'video' ? 'video' : 'picture';
+  const names = Object.keys(ctx.req.files).filter((n) => !Number.isNaN(partIndex(n))).sort((a, b) => partIndex(a) - partIndex(b));
+  if (names.some((n, i) => partIndex(n) !== i)) return fail('文件序号不连续');
+  if (!draft && names.length === 0) return fail('请上传图片或视频~');
+  if (type === 'video' && names.length > 1) return fail('只支持一个视频');
+  let goodsSent: unknown = [];
+  try {
+    goodsSent = JSON.parse(String(body.appUserArtGoods ?? '[]'));
+  } catch {
+    return fail('宝贝信息有误');
+  }
+  const topic = topicById(ctx.store, body.topicId);
+  const showType = Math.min(3, Math.max(1, Number(body.showType) || 1)) as 1 | 2 | 3;
+  // the sample server keeps no file contents: each uploaded picture is drawn as a sample picture of its own
+  const batch = ++uploadSeq;
+  const pictures = names.map((n, k) => samplePic(`upload-${ctx.req.files[n].name}-${batch}-${k}`, 600, 800));
+  const fields = {
+    type,
+    articleTitle: String(body.articleTitle ?? '').slice(0, 20),
+    articleContent: String(body.articleContent ?? '').slice(0, 1000),
+    city: String(body.city ?? ''),
+    showType,
+    machine: (Number(body.machine) === 1 ? 1 : 0) as 0 | 1,
+    topicIds: topic ? [topic.id] : [],
+    goods: goodsFromSent(userId, goodsSent),
+  };
+  if (draft) {
+    addDraft(ctx.store, userId, { ...fields, img: type === 'video' ? names.slice(0, 1).map(() => SAMPLE_VIDEO) : pictures });
+    return ok(null, '已存入草稿箱');
+  }
+  const media = type === 'video' ? { img: [samplePic(`cover-视${batch}`, 720, 1280)], articleImg: SAMPLE_VIDEO } : { img: pictures, articleImg: pictures[0] ?? '' };
+  const id = String(body.id ?? '');
+  if (id !== '') {
+    if (draftOf(ctx.store, userId, id)) {
+      removeDraft(ctx.store, userId, Number(id));
+    } else {
+      const post = postById(ctx.store, id);
+      if (!post || post.userId !== userId) return fail('内容不存在或已删除');
+      Object.assign(post, fields, media);
+      return ok(null, '发布成功');
+    }
+  }
+  addPost(ctx.store, userId, { ...fields, ...media });
+  return ok(null, '发布成功');
+}
+
