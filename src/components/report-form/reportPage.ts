@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import type { PageQuery } from '@/app/pageTypes';
 import { reportName } from '@/app/records/compose';
 import { navigateBack } from '@/platform/navigation';
+import { showToast } from '@/platform/feedback';
 import OwnHeader from '@/components/own-header/OwnHeader.vue';
 import ReportForm from './ReportForm.vue';
 
@@ -36,7 +37,16 @@ export function reportPage(after: () => void) {
         const data: Record<string, unknown> = { name: reportName(this.arrIndex) };
         if (this.id !== undefined) data.artId = this.id;
         if (this.type !== undefined) data.type = this.type;
-        this.req({ url: 'report/addReport', data, once: `report:add:${this.type ?? ''}:${this.id ?? ''}`, success: () => after() });
+        this.req({
+          url: 'report/addReport',
+          data,
+          once: `report:add:${this.type ?? ''}:${this.id ?? ''}`,
+          success: (res) => {
+            // a 201 has shown the server's message already
+            if (res.code === 200) showToast({ title: '举报成功', icon: 'success' });
+            after();
+          },
+        });
       },
     },
   });
