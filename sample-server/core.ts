@@ -4,6 +4,8 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  /** the file's bytes; the in-process test platform sends only name, type and size */
+  data?: Uint8Array;
 }
 
 export interface ApiRequest {
