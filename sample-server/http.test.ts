@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net';
 import { createApi, type SampleApi } from './api';
 import { createRequestHandler, type BodyLimits } from './http';
 import { SAMPLE_TOKENS } from './data/users';
+import { UPLOAD_LIMIT, saveUpload, uploadByName } from './data/uploads';
+import { Store } from './core';
 import { sampleGroups } from '../test/sampleGroups';
 
 const limits: Partial<BodyLimits> = { json: 4096, upload: 64 * 1024, parts: 4, file: 16 * 1024, field: 512 };
@@ -192,6 +194,17 @@ describe('the picture uploaded at profile completion', () => {
     expect(served.body.equals(picture)).toBe(true);
     expect(served.headers['content-security-policy']).toContain('sandbox');
     expect((await raw('GET', '/sample/upload/u999.png')).status).toBe(404);
+  });
+});
+
+describe('kept uploads', () => {
+  it('keep the latest ones, the oldest dropped first', () => {
+    const store = new Store();
+    const names = Array.from({ length: UPLOAD_LIMIT + 1 }, () => saveUpload(store, { name: 'a.png', type: 'image/png', size: 1, data: new Uint8Array([1]) })!.split('/').pop()!);
+    expect(uploadByName(store, names[0])).toBeUndefined();
+    expect(uploadByName(store, names[1])?.type).toBe('image/png');
+    expect(uploadByName(store, names[UPLOAD_LIMIT])?.data).toEqual(new Uint8Array([1]));
+    expect(saveUpload(store, { name: 'a.png', type: 'image/png', size: 1 })).toBeNull();
   });
 });
 

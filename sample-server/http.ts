@@ -38,7 +38,8 @@ export interface BodyLimits {
   field: number;
 }
 
-export const BODY_LIMITS: Readonly<BodyLimits> = Object.freeze({ json: 1 << 20, upload: 12 << 20, parts: 20, file: 10 << 20, field: 64 << 10 });
+/** Room for the largest upload the app sends: a post of nine pictures or one video with its ten form fields. */
+export const BODY_LIMITS: Readonly<BodyLimits> = Object.freeze({ json: 1 << 20, upload: 100 << 20, parts: 40, file: 50 << 20, field: 64 << 10 });
 
 /** A request the server refuses with an HTTP status and an envelope carrying `message`. */
 export class RequestRefused extends Error {
