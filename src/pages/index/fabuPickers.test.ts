@@ -38,7 +38,8 @@ describe('the visibility picker', () => {
     ['7', 2],
     [undefined, 0],
   ])('sm %o marks row %i', async (sm, row) => {
-    const p = await open(FabuSee, 'pages/index/fabuSee', { ...received, sm });
+    const { sm: _, ...rest } = received;
+    const p = await open(FabuSee, 'pages/index/fabuSee', sm === undefined ? rest : { ...rest, sm });
     expect(p.wrapper.findAll('[role="radio"]').map((r) => r.attributes('aria-checked'))).toEqual([0, 1, 2].map((i) => String(i === row)));
   });
 
