@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { overrideService } from '@/platform/service';
@@ -38,6 +39,12 @@ function cityLater(city: string) {
 async function open() {
   platform().signIn(SAMPLE_TOKENS.couple);
   return mountPage<Vm>(Index, {}, { route: 'pages/index/index' });
+}
+
+/** The list reports that its end came into view. */
+async function reachEnd(p: { wrapper: VueWrapper<any> }) {
+  p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  await settle();
 }
 
 const sent = (path: string) => platform().requestsTo(path).map((r) => r.data as Record<string, unknown>);
@@ -106,24 +113,21 @@ describe('home feed: columns and cards', () => {
     expect(column('left')).toEqual([2, 4]);
 
     platform().api.script('home/showArticleFind', { data: { list: tiles(6, 7, 8), pages: 3 }, times: 1 });
-    p.vm.pagedList.num = 2;
-    p.vm.loadData(2);
-    await settle();
+    await reachEnd(p);
     expect(column('right')).toEqual([1, 3, 5, 6, 8]);
     expect(column('left')).toEqual([2, 4, 7]);
 
     platform().api.script('home/showArticleFind', { data: { list: tiles(9), pages: 3 }, times: 1 });
-    p.vm.loadData(1);
+    await p.wrapper.findAll('.feed-head__stream')[0].trigger('click');
     await settle();
     expect(column('right')).toEqual([9]);
     expect(column('left')).toEqual([]);
   });
 
   it('never lands an answer of a stream or label that is no longer shown', async () => {
-    const p = await open();
     platform().api.script('home/showArticleFind', { data: { list: tiles(91, 92), pages: 1 }, delay: 30, times: 1 });
     platform().api.script('home/showArticleCity', { data: { list: tiles(81), pages: 1 }, times: 1 });
-    p.vm.loadData(1);
+    const p = await open();
     await p.wrapper.findAll('.feed-head__stream')[1].trigger('click');
     await new Promise((r) => setTimeout(r, 50));
     await settle();
@@ -141,7 +145,7 @@ describe('home feed: columns and cards', () => {
   it('flips a tile heart in place without reloading, and leaves it when the like fails', async () => {
     platform().api.script('home/showArticleFind', { data: { list: tiles(5001), pages: 1 }, times: 1 });
     const p = await open();
-    const heart = () => p.wrapper.find('.feed-tile[data-id="5001"] .feed-heart');
+    const heart = () => p.wrapper.find('.feed-tile[data-id="5001"] .feed-tile__heart');
     await heart().trigger('click');
     await settle();
     expect(heart().classes()).toContain('is-on');
@@ -165,11 +169,11 @@ describe('home feed: columns and cards', () => {
     await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
     await settle();
     p.vm.pagedList.num = 3;
-    const card = p.wrapper.find('.feed-card');
+    const card = p.wrapper.find('.follow-card');
     const id = Number(card.attributes('data-id'));
     await card.find('[aria-label="点赞"]').trigger('click');
     await settle();
-    await p.wrapper.find('.feed-card').find('[aria-label="收藏"]').trigger('click');
+    await p.wrapper.find('.follow-card').find('[aria-label="收藏"]').trigger('click');
     await settle();
     expect(platform().requestsTo('follow/five').map((r) => r.data)).toEqual([{ artId: id }]);
     expect(platform().requestsTo('follow/followArt').map((r) => r.data)).toEqual([{ artId: id }]);
@@ -199,7 +203,7 @@ describe('home feed: touches', () => {
     const p = await open();
     await p.wrapper.findAll('.feed-head__stream')[3].trigger('click');
     await settle();
-    const bar = p.wrapper.find('.feed-card__bar').element;
+    const bar = p.wrapper.find('.follow-card__bar').element;
     touchEvent(bar, 'touchstart', 100, 200);
     touchEvent(bar, 'touchend', 180, 240);
     await settle();
@@ -263,7 +267,7 @@ describe('home feed: touches', () => {
     platform().api.script('home/showArticleFind', { data: { list: tiles(5002), pages: 1 }, times: 1 });
     const p = await open();
     await p.wrapper.find('.feed-tile__title').trigger('click');
-    await p.wrapper.find('.feed-author').trigger('click');
+    await p.wrapper.find('.feed-tile__author').trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/index/video/video?id=5002', '/pages/mine/minePage?id=1005']);
   });
 });

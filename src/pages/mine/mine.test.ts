@@ -57,7 +57,7 @@ const reachEnd = async (w: VueWrapper<any>) => {
   w.findComponent({ name: 'van-list' }).vm.$emit('load');
   await settle();
 };
-const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.cols__col--${side} .tile`).map((t) => Number(t.attributes('data-id')));
+const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.cols__col--${side} .feed-tile`).map((t) => Number(t.attributes('data-id')));
 const listAsks = (path: string) => platform().requestsTo(path).map((r) => (r.data as { pageIndex: number }).pageIndex);
 const lastMove = () => platform().moves[platform().moves.length - 1];
 
@@ -203,34 +203,36 @@ describe('the two-column lists', () => {
   it('an own post opens by picture or title, its author opens the user page, a video opens the video page', async () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { type: 'video' }), tile(2)]);
-    const video = p.wrapper.find('.tile[data-id="1"]');
-    await video.find('.tile__cover').trigger('click');
-    await video.find('.tile__title').trigger('click');
-    const picture = p.wrapper.find('.tile[data-id="2"]');
-    await picture.find('.tile__title').trigger('click');
-    await picture.find('.tile__author').trigger('click');
+    const video = p.wrapper.find('.feed-tile[data-id="1"]');
+    await video.find('.feed-tile__img').trigger('click');
+    await video.find('.feed-tile__title').trigger('click');
+    const picture = p.wrapper.find('.feed-tile[data-id="2"]');
+    await picture.find('.feed-tile__title').trigger('click');
+    await picture.find('.feed-tile__author').trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/index/video/video?id=1', '/pages/index/video/video?id=1', '/pages/index/indexDetail?id=2', '/pages/mine/minePage?id=2002']);
   });
 
-  it('a tile without pictures has no cover', async () => {
+  it('a tile without pictures has no cover: its title is drawn as a text card, which opens the post', async () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { img: undefined }), tile(2, { img: [] })]);
-    expect(p.wrapper.findAll('.tile__cover')).toHaveLength(0);
-    expect(p.wrapper.find('.cols__col--right .tile__title').text()).toBe('帖子1');
-    expect(p.wrapper.find('.cols__col--left .tile__title').text()).toBe('帖子2');
+    expect(p.wrapper.findAll('.feed-tile__img')).toHaveLength(0);
+    expect(p.wrapper.find('.cols__col--right .feed-tile__text').text()).toBe('帖子1');
+    expect(p.wrapper.find('.cols__col--left .feed-tile__text').text()).toBe('帖子2');
+    await p.wrapper.find('.cols__col--left .feed-tile__text').trigger('click');
+    expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/index/indexDetail?id=2' }]);
   });
 
   it.each(['right', 'left'] as const)('in "赞过" the author in the %s column opens only the user page; the tile opens the post', async (side) => {
     const p = await openMine();
     await openTab(p, '赞过', 'appUser/showDzList', [tile(1, { isGive: undefined }), tile(2, { isGive: undefined })]);
-    const t = p.wrapper.find(`.cols__col--${side} .tile`);
+    const t = p.wrapper.find(`.cols__col--${side} .feed-tile`);
     const id = Number(t.attributes('data-id'));
-    await t.find('.tile__author').trigger('click');
+    await t.find('.feed-tile__author').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: `/pages/mine/minePage?id=${2000 + id}` }]);
-    await t.find('.tile__like').trigger('click');
+    await t.find('.feed-tile__heart').trigger('click');
     expect(platform().moves).toHaveLength(1);
     expect(platform().requestsTo('follow/five')).toHaveLength(0);
-    expect(t.find('.tile__like').attributes('aria-pressed')).toBe('true');
+    expect(t.find('.feed-tile__heart').attributes('aria-pressed')).toBe('true');
     await t.trigger('click');
     expect(lastMove()).toEqual({ move: 'navigateTo', url: `/pages/index/indexDetail?id=${id}` });
   });
@@ -238,9 +240,9 @@ describe('the two-column lists', () => {
   it('the like icon follows isGive in "动态作品" and "笔记"', async () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { isGive: 1 }), tile(2, { isGive: 0 })]);
-    expect(p.wrapper.find('.tile[data-id="1"] .tile__like').attributes('aria-pressed')).toBe('true');
-    expect(p.wrapper.find('.tile[data-id="2"] .tile__like').attributes('aria-pressed')).toBe('false');
-    expect(p.wrapper.find('.tile[data-id="2"] .tile__like').text()).toBe('2');
+    expect(p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__heart').attributes('aria-pressed')).toBe('true');
+    expect(p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__heart').attributes('aria-pressed')).toBe('false');
+    expect(p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__heart').text()).toBe('2');
   });
 });
 
@@ -252,20 +254,20 @@ describe('like and delete', () => {
     await reachEnd(p.wrapper);
     answerList('album/showAlbumArtBjList', ids(21, 25).map((i) => tile(i)), 3);
     await reachEnd(p.wrapper);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(25);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(25);
 
     platform().api.script('follow/five', { data: null, times: 1 });
     answerList('album/showAlbumArtBjList', ids(1, 10).map((i) => tile(i, { isGive: i === 1 ? 1 : 0 })), 3);
-    await p.wrapper.find('.tile[data-id="23"] .tile__like').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="23"] .feed-tile__heart').trigger('click');
     await settle();
     expect(platform().lastRequest('follow/five')!.data).toEqual({ artId: 23 });
     expect(listAsks('album/showAlbumArtBjList')).toEqual([1, 2, 3, 1]);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(10);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(10);
 
     answerList('album/showAlbumArtBjList', ids(11, 20).map((i) => tile(i)), 3);
     await reachEnd(p.wrapper);
     expect(listAsks('album/showAlbumArtBjList')).toEqual([1, 2, 3, 1, 2]);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(20);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(20);
   });
 
   it('the delete icon sends "draft/del" at once, without a question, then loads page 1 again', async () => {
@@ -273,12 +275,12 @@ describe('like and delete', () => {
     await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
     platform().api.script('draft/del', { data: null, times: 1 });
     answerList('appUser/showZpList', [tile(1), tile(3)]);
-    await p.wrapper.find('.tile[data-id="2"] .tile__del').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__del').trigger('click');
     await settle();
     expect(platform().modals).toHaveLength(0);
     expect(platform().lastRequest('draft/del')!.data).toEqual({ id: 2 });
     expect(listAsks('appUser/showZpList')).toEqual([1, 1]);
-    expect(p.wrapper.findAll('.tile').map((t) => Number(t.attributes('data-id'))).sort()).toEqual([1, 3]);
+    expect(p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id'))).sort()).toEqual([1, 3]);
   });
 
   it('a like or delete that fails changes nothing and loads nothing', async () => {
@@ -286,12 +288,12 @@ describe('like and delete', () => {
     await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
     platform().api.script('follow/five', { code: 500, message: '操作失败', times: 1 });
     platform().api.script('draft/del', { code: 500, message: '删除失败', times: 1 });
-    await p.wrapper.find('.tile[data-id="1"] .tile__like').trigger('click');
-    await p.wrapper.find('.tile[data-id="2"] .tile__del').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__heart').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__del').trigger('click');
     await settle();
     expect(platform().toasts.map((t) => t.title)).toEqual(['操作失败', '删除失败']);
     expect(listAsks('appUser/showZpList')).toEqual([1]);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(3);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(3);
   });
 });
 
@@ -331,10 +333,10 @@ describe('switching lists', () => {
     await tabButton(p.wrapper, '赞过').trigger('click');
     await settle();
     expect(p.wrapper.find('.tabs__item--on').text()).toBe('赞过');
-    expect(p.wrapper.findAll('.tile')).toHaveLength(2);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(2);
     await new Promise((r) => setTimeout(r, 60));
     await settle();
-    expect(p.wrapper.findAll('.tile').map((t) => Number(t.attributes('data-id')))).toEqual([5]);
+    expect(p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id')))).toEqual([5]);
   });
 });
 
