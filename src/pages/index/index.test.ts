@@ -6,6 +6,7 @@ import { overrideService } from '@/platform/service';
 import { locationService, LocationFailure } from '@/platform/location';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { keepListEndOutOfView } from '~test/feedSteps';
+import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
 import Index from './index.vue';
 
 type Vm = any;
@@ -285,5 +286,105 @@ describe('home feed: not interested', () => {
     expect(sent('home/showArticleFind').map((d) => d.pageIndex)).toEqual([1, 1]);
     expect([...p.vm.leftdata, ...p.vm.rightdata].map((t: { id: number }) => t.id)).not.toContain(5004);
     expect(p.vm.dislikeClose('cancel')).toBe(true);
+  });
+});
+
+describe('home feed: one list, one load at a time', () => {
+  const shownIds = (p: { wrapper: VueWrapper<any> }) => p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id')));
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('reaching the end while page 1 of "同城" is open asks no page 2: only 同城’s tiles show', async () => {
+    const p = await open();
+    expect(shownIds(p).length).toBeGreaterThan(0);
+    platform().api.script('home/showArticleCity', { data: { list: tiles(81, 82, 83), pages: 2 }, delay: 30, times: 1 });
+    await p.wrapper.findAll('.feed-head__stream')[1].trigger('click');
+    await reachEnd(p);
+    await wait(50);
+    await settle();
+    expect(sent('home/showArticleCity').map((d) => d.pageIndex)).toEqual([1]);
+    expect(shownIds(p).sort()).toEqual([81, 82, 83]);
+
+    platform().api.script('home/showArticleCity', { data: { list: tiles(84), pages: 2 }, times: 1 });
+    await reachEnd(p);
+    expect(sent('home/showArticleCity').map((d) => d.pageIndex)).toEqual([1, 2]);
+    expect(shownIds(p).sort()).toEqual([81, 82, 83, 84]);
+  });
+
+  it('a failed page 1 under a new label shows the retry line in place of the old tiles; a tap on it asks again', async () => {
+    const p = await open();
+    platform().api.script('home/showArticleFind', { code: 500, message: '服务器开小差了', times: 1 });
+    await p.wrapper.findAll('.feed-label')[1].trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(0);
+    const retry = p.wrapper.find('.van-list__error-text');
+    expect(retry.text()).toBe('加载失败，点击重试');
+
+    platform().api.script('home/showArticleFind', { data: { list: tiles(71), pages: 1 }, times: 1 });
+    vi.restoreAllMocks(); // the list end comes into view, as under the retry line
+    await retry.trigger('click');
+    await settle();
+    expect(sent('home/showArticleFind').map((d) => d.pageIndex)).toEqual([1, 1, 1]);
+    expect(shownIds(p)).toEqual([71]);
+  });
+
+  it.each([
+    ['no posts: the empty illustration with its line', [] as number[], '这里还没有动态~'],
+    ['the last page: the end line', [1, 2], '没有更多了'],
+  ])('%s', async (_name, list, text) => {
+    platform().api.script('home/showArticleFind', { data: { list: tiles(...list), pages: 1 }, times: 1 });
+    const p = await open();
+    expect(p.wrapper.find('.paged-list').text()).toContain(text);
+  });
+
+  it('a double tap on a tile heart or a card’s heart and star sends each once', async () => {
+    platform().api.script('home/showArticleFind', { data: { list: tiles(5001), pages: 1 }, times: 1 });
+    const p = await open();
+    const heart = p.wrapper.find('.feed-tile[data-id="5001"] .feed-tile__heart');
+    await heart.trigger('click');
+    await heart.trigger('click');
+    await settle();
+    expect(platform().requestsTo('follow/five')).toHaveLength(1);
+    expect(heart.text()).toBe('4');
+
+    await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+    await settle();
+    const card = p.wrapper.find('.follow-card');
+    for (const label of ['点赞', '收藏']) {
+      await card.find(`[aria-label="${label}"]`).trigger('click');
+      await card.find(`[aria-label="${label}"]`).trigger('click');
+    }
+    await settle();
+    expect(platform().requestsTo('follow/five')).toHaveLength(2);
+    expect(platform().requestsTo('follow/followArt')).toHaveLength(1);
+  });
+});
+
+describe('home feed: server-given addresses', () => {
+  const evil = 'javascript:alert(1)';
+  const pictures = (p: { wrapper: VueWrapper<any> }) => p.wrapper.findAll('img').map((i) => i.attributes('src') ?? '');
+
+  it('draws the placeholder for a picture, head or topic address that is not http(s) or same-site', async () => {
+    platform().api.script('home/showTopic', { data: [{ id: 1, topicName: '旅行', topicImg: evil, browseNum: 3 }] });
+    platform().api.script('home/showArticleFind', { data: { list: [{ ...tiles(1)[0], img: [evil], head: evil }], pages: 1 }, times: 1 });
+    platform().api.script('home/showArticleFollow', { data: { list: [{ ...tiles(2)[0], type: 'picture', img: [evil, ' JavaScript:x'], head: evil }], pages: 1 }, times: 1 });
+    const p = await open();
+    expect(p.wrapper.findAll('.feed-topic__img, .feed-tile img')).toHaveLength(3);
+    expect(pictures(p).some((src) => /script:/i.test(src))).toBe(false);
+    expect(p.wrapper.find('.feed-tile__img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+
+    await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.follow-card img').length).toBeGreaterThanOrEqual(3);
+    expect(pictures(p).some((src) => /script:/i.test(src))).toBe(false);
+  });
+
+  it('reserves each picture’s box before it loads and draws a text card for a post without pictures', async () => {
+    platform().api.script('home/showArticleFind', { data: { list: [tiles(1)[0], { ...tiles(2)[0], img: [] }], pages: 1 }, times: 1 });
+    const p = await open();
+    const withPicture = p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__media');
+    expect(withPicture.attributes('style')).toMatch(/aspect-ratio/);
+    const text = p.wrapper.find('.feed-tile[data-id="2"]');
+    expect(text.find('img.feed-tile__img').exists()).toBe(false);
+    expect(text.find('.feed-tile__text').text()).toBe('t2');
   });
 });
