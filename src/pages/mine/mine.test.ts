@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
+import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
 import Mine from './mine.vue';
 
 // The list loads the next page only when the test says the end was reached
@@ -423,5 +424,88 @@ describe('the albums', () => {
     await rows[0].trigger('click');
     await rows[2].trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/mine/addZhuanji', '/pages/index/canyuZj?id=9002']);
+  });
+});
+
+describe('before the first answer', () => {
+  it('the header shows a neutral skeleton: no counters, no binding icon, no wealth card', async () => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().api.script('appUser/showUserDetail', { data: detail(), delay: 30, times: 1 });
+    answerList('appUser/showLoveList', [moment(1, 1)]);
+    const p = await mountPage(Mine, {}, { route: 'pages/mine/mine' });
+    const counters = () => p.wrapper.findAll('.counters li').map((li) => li.text());
+    expect(counters()).toEqual(['关注', '粉丝', '获赞与收藏', '好友']);
+    expect(p.wrapper.findAll('.counters .skeleton')).toHaveLength(4);
+    expect(p.wrapper.find('.avatar--bind').exists()).toBe(false);
+    expect(p.wrapper.find('.avatar--partner button, button.avatar--partner').exists()).toBe(false);
+    expect(p.wrapper.find('.head__nick').exists()).toBe(false);
+    expect(p.wrapper.find('.entry--skeleton').exists()).toBe(true);
+    expect(p.wrapper.text()).not.toContain('爱情任务');
+
+    await new Promise((r) => setTimeout(r, 50));
+    await settle();
+    expect(counters()).toEqual(['6关注', '5粉丝', '120获赞与收藏', '4好友']);
+    expect(p.wrapper.find('button.avatar--partner').exists()).toBe(true);
+    expect(p.wrapper.findAll('.entry').map((e) => e.text())).toEqual(['爱情任务做任务抽礼品', '我的财富立即进入']);
+  });
+});
+
+describe('one request per show', () => {
+  it('asks "appUser/showLoveList" page 1 once per show, also when the list is there before the first show', async () => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().api.script('appUser/showUserDetail', { data: detail() });
+    const p = await mountPage(Mine, {}, { route: 'pages/mine/mine', show: false });
+    expect(listAsks('appUser/showLoveList')).toEqual([]);
+    await p.show();
+    expect(listAsks('appUser/showLoveList')).toEqual([1]);
+    await p.hide();
+    await p.show();
+    expect(listAsks('appUser/showLoveList')).toEqual([1, 1]);
+    expect(platform().requestsTo('appUser/showUserDetail')).toHaveLength(2);
+  });
+
+  it('a double tap on a like or a delete sends it once', async () => {
+    const p = await openMine();
+    await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
+    for (const control of ['.feed-tile__heart', '.feed-tile__del']) {
+      const el = p.wrapper.find(`.feed-tile[data-id="2"] ${control}`);
+      await el.trigger('click');
+      await el.trigger('click');
+    }
+    await settle();
+    expect(platform().requestsTo('follow/five')).toHaveLength(1);
+    expect(platform().requestsTo('draft/del')).toHaveLength(1);
+  });
+
+  it('a failed page 1 of a new tab shows the retry line in place of the old items, not the lock', async () => {
+    const p = await openMine();
+    expect(p.wrapper.findAll('.moment')).toHaveLength(1);
+    platform().api.script('appUser/showZpList', { code: 500, message: '服务器开小差了', times: 1 });
+    await tabButton(p.wrapper, '动态作品').trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.moment, .feed-tile')).toHaveLength(0);
+    expect(p.wrapper.find('.empty').exists()).toBe(false);
+    expect(p.wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试');
+  });
+});
+
+describe('server-given addresses', () => {
+  it('draws the placeholder for every picture address that is not http(s) or same-site', async () => {
+    const evil = 'javascript:alert(1)';
+    const p = await openMine(detail({ user: { head: evil }, liveUserHead: evil }), [{ ...moment(1, 0), img: [evil, evil] }]);
+    const srcs = () => p.wrapper.findAll('img').map((i) => i.attributes('src') ?? '');
+    expect(p.wrapper.findAll('.moment__pic')).toHaveLength(2);
+    expect(srcs().some((src) => /script:/i.test(src))).toBe(false);
+    expect(p.wrapper.find('.avatar--partner img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+
+    await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { img: [evil], head: evil })]);
+    expect(p.wrapper.find('.feed-tile__img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+    expect(srcs().some((src) => /script:/i.test(src))).toBe(false);
+
+    await openTab(p, '收藏', 'album/showAlbumArtBjList', [tile(2)]);
+    answerList('album/showAlbumArtList', [{ id: 9001, name: '恋爱日常', appUserArticle: [{ img: [evil] }] }]);
+    await subButton(p.wrapper, '专辑').trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.album__strip img').map((i) => i.attributes('src'))).toEqual([PLACEHOLDER_PICTURE]);
   });
 });
