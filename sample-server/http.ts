@@ -6,6 +6,7 @@ import type { ApiRequest, UploadedFile } from './core';
 import type { SampleApi, ScriptedAnswer } from './api';
 import { samplePicture } from './media';
 import { GEOCODER_PATH, geocoderAnswer } from './geocoder';
+import { serveIm } from './imService';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -113,6 +114,7 @@ export function createRequestHandler({ api, distDir, testControl, next }: Server
         send(res, answer.status, text, 'application/json; charset=utf-8');
         return;
       }
+      if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store);
       if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
         return send(res, 200, JSON.stringify(geocoderAnswer()), 'application/json; charset=utf-8');
       }

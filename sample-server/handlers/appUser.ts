@@ -1,5 +1,7 @@
 import { defineGroup, fail, ok, paged, type Store } from '../core';
 import { userById, type SampleUser } from '../data/users';
+import { imAccountOf } from '../data/im';
+import type { WhisperInfo } from '../../src/app/records/messages';
 import {
   ageText,
   canSee,
@@ -86,6 +88,18 @@ const existing = (store: Store, viewer: number, ids: number[]): SamplePost[] =>
 
 /** The signed-in user's own page: profile, partner, counters and lists. */
 export default defineGroup('appUser', {
+  /** The user's own account at the messaging service. */
+  'appUser/showImAccount': (ctx) => ok({ Account: imAccountOf(ctx.userId!) }),
+
+  /** The bound partner's chat identity; `whisper` 0 without a partner. */
+  'appUser/showWhisper': (ctx) => {
+    const partner = userById(ctx.store, userById(ctx.store, ctx.userId)?.liveUserId ?? 0);
+    const info: WhisperInfo = partner
+      ? { whisper: 1, To_Account: imAccountOf(partner.id), To_Account_Name: partner.name }
+      : { whisper: 0, To_Account: '', To_Account_Name: '' };
+    return ok(info);
+  },
+
   'appUser/showUserDetail': (ctx) => {
     const u = userById(ctx.store, ctx.userId);
     if (!u) return fail('用户不存在');
