@@ -172,7 +172,7 @@ function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
 export async function serveIm(req: IncomingMessage, res: ServerResponse, op: string, store: Store): Promise<void> {
   if (op === 'events' && req.method === 'GET') {
     const session = new URL(req.url ?? '', 'http://sample.local').searchParams.get('session') ?? '';
-    let beat: ReturnType<typeof setInterval> | undefined;
+    const beat = setInterval(() => res.write(': keep-alive\n\n'), 20_000);
     const stop = listenIm(store, session, {
       push: (p) => res.write(`data: ${JSON.stringify(p)}\n\n`),
       end: () => {
@@ -181,6 +181,7 @@ export async function serveIm(req: IncomingMessage, res: ServerResponse, op: str
       },
     });
     if (!stop) {
+      clearInterval(beat);
       // unknown session: 204 tells the browser not to reconnect
       res.writeHead(204);
       res.end();
@@ -188,7 +189,6 @@ export async function serveIm(req: IncomingMessage, res: ServerResponse, op: str
     }
     res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
     res.write('retry: 3000\n\n');
-    beat = setInterval(() => res.write(': keep-alive\n\n'), 20_000);
     req.on('close', () => {
       clearInterval(beat);
       stop();
