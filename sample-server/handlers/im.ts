@@ -1,4 +1,4 @@
-import { defineGroup, fail, ok, okWithMessage, type Store } from '../core';
+import { bodyOf, defineGroup, fail, ok, okWithMessage, type Store } from '../core';
 import { users } from '../data/users';
 import { imAccountOf } from '../data/im';
 import type { ImRelation } from '../../src/app/records/messages';
@@ -19,7 +19,7 @@ const knownAccount = (store: Store, account: string) =>
 /** The user's relation to a chat partner: the blacklist switch of the friend settings. */
 export default defineGroup('im', {
   '/im/info': (ctx) => {
-    const Identifier = String(ctx.req.body.Identifier ?? '');
+    const Identifier = bodyOf(ctx).text('Identifier');
     if (!knownAccount(ctx.store, Identifier)) return okWithMessage('该用户不存在');
     if (Identifier === imAccountOf(ctx.userId!)) return okWithMessage('不能设置自己');
     const state = relations(ctx.store);
@@ -29,7 +29,7 @@ export default defineGroup('im', {
     return ok(data);
   },
   'im/updateBack': (ctx) => {
-    const r = relations(ctx.store).list.find((x) => x.id === Number(ctx.req.body.id) && x.ownerId === ctx.userId);
+    const r = relations(ctx.store).list.find((x) => x.id === bodyOf(ctx).int('id') && x.ownerId === ctx.userId);
     if (!r) return fail('好友关系不存在');
     const type = ctx.req.body.type;
     if (typeof type !== 'boolean') return fail('参数错误');

@@ -1,4 +1,4 @@
-import { defineGroup, ok, paged } from '../core';
+import { bodyOf, defineGroup, okPaged } from '../core';
 import { samplePic } from '../data/community';
 import type { Notice } from '../../src/app/records/messages';
 
@@ -11,5 +11,5 @@ const NOTICES: Notice[] = [
 
 /** The system notices (the same for every user). */
 export default defineGroup('report', {
-  'report/show': (ctx) => ok(paged(NOTICES, ctx.req.body.pageIndex)),
+  'report/show': (ctx) => okPaged(NOTICES, bodyOf(ctx).page()),
 });
