@@ -3,7 +3,7 @@ import { createSdkClient, type SdkEntry, type SdkInstance } from './sdk';
 
 /** A stand-in for the SDK: records calls, fires events on demand. */
 function mockSdk(over: Partial<SdkInstance> = {}) {
-  const handlers = new Map<string, Set<(e: { data?: unknown }) => void>>();
+  const handlers = new Map<string, Set<(e: { name?: string; data?: unknown }) => void>>();
   const fire = (name: string, data?: unknown) => handlers.get(name)?.forEach((h) => h({ name, data }));
   const instance: SdkInstance = {
     setLogLevel: vi.fn(),
