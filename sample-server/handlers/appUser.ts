@@ -3,11 +3,25 @@ import { TILE_KEYS, mineDetail, postTile, timelineRow, viewablePosts } from '../
 import { userById } from '../data/users';
 import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '../data/community';
 import type { DraftTile } from '../../src/app/records/compose';
+import { imAccountOf } from '../data/im';
+import type { WhisperInfo } from '../../src/app/records/messages';
 
 export { zodiac } from '../helpers';
 
 /** The signed-in user's own page: profile, partner, counters and lists. */
 export default defineGroup('appUser', {
+  /** The user's own account at the messaging service. */
+  'appUser/showImAccount': (ctx) => ok({ Account: imAccountOf(ctx.userId!) }),
+
+  /** The bound partner's chat identity; `whisper` 0 without a partner. */
+  'appUser/showWhisper': (ctx) => {
+    const partner = userById(ctx.store, userById(ctx.store, ctx.userId)?.liveUserId ?? 0);
+    const info: WhisperInfo = partner
+      ? { whisper: 1, To_Account: imAccountOf(partner.id), To_Account_Name: partner.name }
+      : { whisper: 0, To_Account: '', To_Account_Name: '' };
+    return ok(info);
+  },
+
   'appUser/showUserDetail': (ctx) => {
     const u = userById(ctx.store, ctx.userId);
     return u ? ok(mineDetail(ctx.store, u)) : fail('用户不存在');
