@@ -1,6 +1,6 @@
-import { defineGroup, fail, ok, paged, type HandlerContext } from '../core';
-import { userById } from '../data/users';
-import { canSee, giveNum, isLiked, posts } from '../data/community';
+import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
+import { TILE_KEYS, postTile, viewablePost } from '../helpers';
+import { posts } from '../data/community';
 import {
   FIRST_CLASSES,
   SECOND_CLASSES,
@@ -28,17 +28,10 @@ const firstClasses = () => ok(FIRST_CLASSES);
 
 /** The posts that tag a goods, as the goods page's tiles read them. */
 function experience(ctx: HandlerContext) {
-  const goodsId = Number(ctx.req.body.id);
-  const rows = posts(ctx.store)
-    .filter((p) => p.goods.some((g) => g.goodsId === goodsId) && canSee(ctx.store, ctx.userId, p))
-    .map((p) => {
-      const author = userById(ctx.store, p.userId);
-      return {
-        id: p.id, type: p.type, img: p.img, articleTitle: p.articleTitle, userId: p.userId,
-        head: author?.head ?? '', userName: author?.name ?? '', giveType: isLiked(ctx.store, ctx.userId, p.id) ? 1 : 0, giveNum: giveNum(ctx.store, p.id),
-      };
-    });
-  return ok(paged(rows, ctx.req.body.pageIndex, 3));
+  const body = bodyOf(ctx);
+  const goodsId = body.int('id');
+  const rows = posts(ctx.store).filter((p) => p.goods.some((g) => g.goodsId === goodsId) && viewablePost(ctx, p.id));
+  return okPaged(rows, body.page(), (p) => postTile(ctx, p, TILE_KEYS.feed), 3);
 }
 
 /** Shop goods: lists, search, classes, detail and the posts about a goods. */
@@ -48,25 +41,25 @@ export default defineGroup('goods', {
    * every goods matching `searchName` and `classId`, in the order of the sort code `type`.
    */
   'goods/shopList': (ctx) => {
-    const { pageIndex, searchName, classId, type } = ctx.req.body;
-    const word = typeof searchName === 'string' ? searchName.trim() : '';
+    const body = bodyOf(ctx);
+    const word = body.trimmed('searchName');
+    const classId = body.int('classId', 0);
     const rows = goodsList()
-      .filter((g) => (!word || g.name.includes(word) || g.detail.includes(word)) && (!Number(classId) || g.classId === Number(classId)))
-      .sort(SORTS[Number(type)] ?? SORTS[1])
-      .map(goodsTile);
-    if (pageIndex === undefined) return ok({ list: rows, pages: 1, total: rows.length });
-    return ok(paged(rows, pageIndex, 6));
+      .filter((g) => (!word || g.name.includes(word) || g.detail.includes(word)) && (!classId || g.classId === classId))
+      .sort(SORTS[body.int('type', 1)] ?? SORTS[1]);
+    if (!body.has('pageIndex')) return ok({ list: rows.map(goodsTile), pages: 1, total: rows.length });
+    return okPaged(rows, body.page(), goodsTile, 6);
   },
 
   'goods/goodsDetail': (ctx) => {
-    const g = goodsById(ctx.req.body.id);
+    const g = goodsById(bodyOf(ctx).int('id'));
     if (!g) return fail('商品不存在或已下架');
     return ok({ goods: goodsRecord(g), sku: specGroups(g), detail: skuRows(g), collection: isGoodsFavourite(ctx.store, ctx.userId, g.id) ? 1 : 0 });
   },
 
   /** Goods recommended beside another goods (or the cart, with an empty id). */
   'goods/recommend': (ctx) => {
-    const id = Number(ctx.req.body.id) || 0;
+    const id = bodyOf(ctx).int('id', 0);
     const rows = goodsList().filter((g) => g.id !== id && g.rows.length > 0).slice(0, 4).map(goodsTile);
     return ok({ list: rows, pages: 1 });
   },
@@ -76,7 +69,7 @@ export default defineGroup('goods', {
   'goods/showFirstClass': firstClasses,
   '/goods/showFirstClass': firstClasses,
   '/goods/showTwoClass': (ctx) =>
-    ok(SECOND_CLASSES.filter((c) => c.parent === Number(ctx.req.body.id)).map((c) => ({ id: c.id, name: c.name, img: samplePic(`goods-${c.name}`, 200, 200) }))),
+    ok(SECOND_CLASSES.filter((c) => c.parent === bodyOf(ctx).int('id')).map((c) => ({ id: c.id, name: c.name, img: samplePic(`goods-${c.name}`, 200, 200) }))),
 
   'goods/showShopListLoveRecommend': () =>
     ok({

@@ -1,18 +1,17 @@
-import { defineGroup, fail, ok } from '../core';
+import { bodyOf, defineGroup, fail, ok } from '../core';
 import { cartOf, cartRowRecord, goodsById, newCartId, skuById } from '../data/shop';
-
-const count = (value: unknown): number => (Number.isInteger(Number(value)) ? Number(value) : NaN);
 
 /** The cart, which lives on the server: adding merges equal SKUs, counts are checked against the stock. */
 export default defineGroup('shop', {
   '/shop/showShopList': (ctx) => ok(cartOf(ctx.store, ctx.userId!).map(cartRowRecord)),
 
   '/shop/addShowShop': (ctx) => {
-    const { goodsId, skuId, goodsCount } = ctx.req.body;
-    const found = skuById(skuId);
-    if (!found || !goodsById(goodsId) || found.goods.id !== Number(goodsId)) return fail('商品规格不存在');
-    const n = count(goodsCount);
-    if (!(n >= 1)) return fail('数量最低为1');
+    const body = bodyOf(ctx);
+    const goodsId = body.int('goodsId');
+    const found = skuById(body.int('skuId'));
+    if (!found || !goodsById(goodsId) || found.goods.id !== goodsId) return fail('商品规格不存在');
+    const n = body.int('goodsCount', 0);
+    if (n < 1) return fail('数量最低为1');
     const cart = cartOf(ctx.store, ctx.userId!);
     const row = cart.find((r) => r.skuId === found.row.id && !r.gone);
     const total = (row?.goodsCount ?? 0) + n;
@@ -23,13 +22,14 @@ export default defineGroup('shop', {
   },
 
   'shop/updateShowShop': (ctx) => {
+    const body = bodyOf(ctx);
     const cart = cartOf(ctx.store, ctx.userId!);
-    const row = cart.find((r) => r.id === Number(ctx.req.body.id));
+    const row = cart.find((r) => r.id === body.int('id'));
     if (!row) return fail('购物车里没有这件商品');
     const found = skuById(row.skuId);
     if (row.gone || !found) return fail('商品已失效');
-    const n = count(ctx.req.body.goodsCount);
-    if (!(n >= 1)) return fail('数量最低为1');
+    const n = body.int('goodsCount', 0);
+    if (n < 1) return fail('数量最低为1');
     if (n > found.row.stock) return fail('库存不足');
     row.goodsCount = n;
     return ok();
