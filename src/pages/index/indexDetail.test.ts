@@ -143,7 +143,7 @@ describe('post detail: comments', () => {
 
   it('a comment heart toggles the like and reloads the post and comment page 1', async () => {
     const p = await open(5001);
-    const heart = p.wrapper.find('.post-comments > .comment > .comment__heart');
+    const heart = p.wrapper.find('.post-comments > .comment > .comment__row > .comment__heart');
     const id = Number(p.wrapper.find('.post-comments > .comment').attributes('data-id'));
     const detailLoads = platform().requestsTo('home/artDetail').length;
     await heart.trigger('click');
@@ -151,7 +151,7 @@ describe('post detail: comments', () => {
     expect(platform().requestsTo('follow/commentListGive').map((r) => r.data)).toEqual([{ userCommentArtId: id }]);
     expect(platform().requestsTo('home/artDetail')).toHaveLength(detailLoads + 1);
     expect(platform().requestsTo('home/artEvaluate').at(-1)!.data).toEqual({ pageIndex: 1, id: '5001' });
-    expect(p.wrapper.find('.post-comments > .comment > .comment__heart').classes()).toContain('is-on');
+    expect(p.wrapper.find('.post-comments > .comment > .comment__row > .comment__heart').classes()).toContain('is-on');
   });
 });
 
