@@ -125,13 +125,22 @@ function parseTime(text: string): number {
   return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : SAMPLE_NOW;
 }
 
-/** How long ago a time was, as the follow cards show it before "前": "5分钟", "3小时", "2天", "1个月". */
+const DAY = 86400000;
+
+/**
+ * How long ago a time was, as the follow cards and the timeline show it before
+ * "前": "5分钟" and "3小时" within the last 24 hours, else the calendar days
+ * between its date and today ("1天" for yesterday, "9天" for 23 Dec on 1 Jan),
+ * and "1个月" from 30 days on. Days are counted by date so that every post of
+ * one date shows the same age.
+ */
 export function ageText(createTime: string, now = SAMPLE_NOW): string {
-  const minutes = Math.max(1, Math.floor((now - parseTime(createTime)) / 60000));
+  const then = parseTime(createTime);
+  const minutes = Math.max(1, Math.floor((now - then) / 60000));
   if (minutes < 60) return `${minutes}分钟`;
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return `${hours}小时`;
-  const days = Math.floor(hours / 24);
+  const days = Math.floor(now / DAY) - Math.floor(then / DAY);
   if (days < 30) return `${days}天`;
   return `${Math.floor(days / 30)}个月`;
 }

@@ -1,83 +1,9 @@
-import { defineGroup, fail, ok, paged, type Store } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
+import { POST_GONE, artDetail, commentRecord, labelRecord, postCard, postTile, topicRecord, viewablePost } from '../helpers';
 import { ruleByType } from '../data/rules';
-import { userById } from '../data/users';
-import {
-  ageText,
-  canSee,
-  collectionNum,
-  commentCount,
-  followsOf,
-  friendsOf,
-  giveNum,
-  isCommentLiked,
-  isFavourite,
-  isFollowing,
-  isLiked,
-  labels,
-  loveCount,
-  postById,
-  repliesOf,
-  topCommentsOf,
-  topicById,
-  topics,
-  visiblePosts,
-  type SampleComment,
-  type SamplePost,
-} from '../data/community';
+import { followsOf, friendsOf, labels, loveCount, topCommentsOf, topics, visiblePosts, type SamplePost } from '../data/community';
 
-/** A post as the feed's tiles read it. */
-function tile(store: Store, viewer: number | null, post: SamplePost) {
-  const author = userById(store, post.userId);
-  return {
-    id: post.id,
-    type: post.type,
-    img: post.img,
-    articleTitle: post.articleTitle,
-    userId: post.userId,
-    head: author?.head ?? '',
-    userName: author?.name ?? '',
-    giveType: isLiked(store, viewer, post.id) ? 1 : 0,
-    giveNum: giveNum(store, post.id),
-  };
-}
-
-/** A post as the follow cards read it. */
-function card(store: Store, viewer: number | null, post: SamplePost) {
-  return {
-    ...tile(store, viewer, post),
-    date: ageText(post.createTime),
-    collectionType: isFavourite(store, viewer, post.id) ? 1 : 0,
-    collectionNum: collectionNum(store, post.id),
-    productNum: commentCount(store, post.id),
-  };
-}
-
-const byLabel = (classId: unknown) => (post: SamplePost) => !Number(classId) || post.classId === Number(classId);
-
-interface CommentRow {
-  id: number;
-  appUserId: number;
-  head: string;
-  name: string;
-  content: string;
-  createTime: string;
-  isGive: number;
-  userCommentArt?: CommentRow[];
-}
-
-function comment(store: Store, viewer: number | null, c: SampleComment, withReplies: boolean): CommentRow {
-  const user = userById(store, c.appUserId);
-  return {
-    id: c.id,
-    appUserId: c.appUserId,
-    head: user?.head ?? '',
-    name: user?.name ?? '',
-    content: c.content,
-    createTime: c.createTime,
-    isGive: isCommentLiked(store, viewer, c.id) ? 1 : 0,
-    ...(withReplies ? { userCommentArt: repliesOf(store, c.id).map((r) => comment(store, viewer, r, false)) } : {}),
-  };
-}
+const byLabel = (classId: number) => (post: SamplePost) => !classId || post.classId === classId;
 
 export default defineGroup('home', {
   /** A rule text of the platform by `type` (1 to 10). */
@@ -89,86 +15,49 @@ export default defineGroup('home', {
     },
   },
 
-  'home/showLabel': (ctx) => ok(labels(ctx.store).map((l) => ({ ...l }))),
-  'home/showTopic': (ctx) => ok(topics(ctx.store).map(({ id, topicImg, topicName, browseNum }) => ({ id, topicImg, topicName, browseNum }))),
+  'home/showLabel': (ctx) => ok(labels(ctx.store).map(labelRecord)),
+  'home/showTopic': (ctx) => ok(topics(ctx.store).map(topicRecord)),
   'home/showLoveCount': (ctx) => ok({ count: loveCount(ctx.store) }),
 
   /** Every post the viewer may see, of the chosen label. */
   'home/showArticleFind': (ctx) => {
-    const { pageIndex, classId } = ctx.req.body;
-    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(classId));
-    const page = paged(rows, pageIndex);
-    return ok({ ...page, list: page.list.map((p) => tile(ctx.store, ctx.userId, p)) });
+    const body = bodyOf(ctx);
+    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(body.int('classId', 0)));
+    return okPaged(rows, body.page(), (p) => postTile(ctx, p));
   },
 
   /** Posts placed in the city sent (a part of the place's name, as "郑州"); every city when it is empty. */
   'home/showArticleCity': (ctx) => {
-    const { pageIndex, classId } = ctx.req.body;
-    const city = String(ctx.req.body.city ?? '').trim();
-    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(classId)).filter((p) => !city || p.city.includes(city));
-    const page = paged(rows, pageIndex);
-    return ok({ ...page, list: page.list.map((p) => tile(ctx.store, ctx.userId, p)) });
+    const body = bodyOf(ctx);
+    const city = body.trimmed('city');
+    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(body.int('classId', 0))).filter((p) => !city || p.city.includes(city));
+    return okPaged(rows, body.page(), (p) => postTile(ctx, p));
   },
 
   /** Posts of the users the viewer follows (the stream has no label tabs, so the label is not applied). */
   'home/showArticleFollow': (ctx) => {
     const followed = followsOf(ctx.store, ctx.userId!);
     const rows = visiblePosts(ctx.store, ctx.userId).filter((p) => followed.includes(p.userId));
-    const page = paged(rows, ctx.req.body.pageIndex);
-    return ok({ ...page, list: page.list.map((p) => card(ctx.store, ctx.userId, p)) });
+    return okPaged(rows, bodyOf(ctx).page(), (p) => postCard(ctx, p));
   },
 
   /** Posts of the viewer's friends (users who follow each other). */
   'home/showArticleFriend': (ctx) => {
     const friends = friendsOf(ctx.store, ctx.userId!);
     const rows = visiblePosts(ctx.store, ctx.userId).filter((p) => friends.includes(p.userId));
-    const page = paged(rows, ctx.req.body.pageIndex);
-    return ok({ ...page, list: page.list.map((p) => card(ctx.store, ctx.userId, p)) });
+    return okPaged(rows, bodyOf(ctx).page(), (p) => postCard(ctx, p));
   },
 
   'home/artDetail': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.id);
-    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
-    const viewer = ctx.userId;
-    const author = userById(ctx.store, post.userId);
-    const own = post.userId === viewer ? 1 : 0;
-    return ok({
-      isUser: own,
-      art: {
-        id: post.id,
-        type: post.type,
-        img: post.img,
-        articleImg: post.articleImg,
-        articleTitle: post.articleTitle,
-        articleContent: post.articleContent,
-        createTime: post.createTime,
-        collectionNum: collectionNum(ctx.store, post.id),
-        giveNum: giveNum(ctx.store, post.id),
-        productNum: commentCount(ctx.store, post.id),
-        city: post.city,
-        showType: post.showType,
-        machine: post.machine,
-      },
-      user: {
-        userId: post.userId,
-        head: author?.head ?? '',
-        userName: author?.name ?? '',
-        isWhether: own,
-        isUser: own,
-        loveUser: isFollowing(ctx.store, viewer, post.userId) ? 1 : 0,
-        scUser: isFavourite(ctx.store, viewer, post.id) ? 1 : 0,
-        dzArt: isLiked(ctx.store, viewer, post.id) ? 1 : 0,
-      },
-      topic: post.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
-      goods: post.goods.map((g) => ({ ...g })),
-    });
+    const post = viewablePost(ctx, bodyOf(ctx).int('id'));
+    return post ? ok(artDetail(ctx, post)) : fail(POST_GONE);
   },
 
-  /** The comments on a post, newest first, each with its replies. */
+  /** The comments on a post the viewer may see, newest first, each with its replies. */
   'home/artEvaluate': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.id);
-    if (!post) return fail('内容不存在或已删除');
-    const page = paged(topCommentsOf(ctx.store, post.id), ctx.req.body.pageIndex);
-    return ok({ ...page, list: page.list.map((c) => comment(ctx.store, ctx.userId, c, true)) });
+    const body = bodyOf(ctx);
+    const post = viewablePost(ctx, body.int('id'));
+    if (!post) return fail(POST_GONE);
+    return okPaged(topCommentsOf(ctx.store, post.id), body.page(), (c) => commentRecord(ctx, c));
   },
 });
