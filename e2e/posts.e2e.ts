@@ -133,6 +133,21 @@ for (const width of [375, 320]) {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/indexDetail');
     });
 
+    test('a comment sent from far down the list is brought into view', async ({ page }) => {
+      await openApp(page, { token, route: 'pages/index/indexDetail?id=5001' });
+      const post = topPage(page);
+      const rows = post.locator('.post-comments > .comment');
+      await expect(rows.first()).toBeVisible();
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(post.locator('.post-body__title')).not.toBeInViewport();
+      await post.locator('.post-bar__box').click();
+      await post.locator('.comment-box__input').fill('看到我了吗');
+      await post.locator('.comment-box__send').click();
+      const fresh = rows.first();
+      await expect(fresh.locator('.comment__text').first()).toHaveText('看到我了吗');
+      await expect(fresh).toBeInViewport();
+    });
+
     test('reply hearts share the column of the comment hearts', async ({ page }) => {
       await openApp(page, { token, route: 'pages/index/indexDetail?id=5001' });
       const post = topPage(page);
