@@ -4,6 +4,7 @@ import { network, NetworkFailure, type HttpAnswer, type NetworkType } from '@/pl
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedback';
 import { navigation } from '@/platform/navigation';
 import { appPackage } from '@/platform/appPackage';
+import { localFile } from '@/platform/localFile';
 import type { PageQuery } from '@/platform/router/resolve';
 import { resolveTarget } from '@/platform/router/resolve';
 import { settings } from '@/app/settings';
@@ -43,6 +44,8 @@ export class TestPlatform {
   /** the pages the recorded stack holds (oldest first), as getCurrentPages reports them */
   pages: Array<{ route: string; options: PageQuery }> = [];
   downloads: string[] = [];
+  /** local file handles released, in order */
+  released: string[] = [];
   version = '5.5.1';
   installs: string[] = [];
   titles: string[] = [];
@@ -168,6 +171,8 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
     getCurrentPages: () => tp.pages.map((p) => ({ route: p.route, options: { ...p.options } })),
     setNavigationBarTitle: ({ title }) => void tp.titles.push(title),
   });
+
+  overrideService(localFile, { release: (uri) => void tp.released.push(uri) });
 
   overrideService(appPackage, {
     getVersion: () => tp.version,
