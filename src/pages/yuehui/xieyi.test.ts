@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
+import type { ScriptedAnswer } from '../../../sample-server/api';
 import Xieyi from './xieyi.vue';
 
 describe('rule-text page', () => {
@@ -37,7 +38,7 @@ describe('rule-text page', () => {
     expect(platform().loadingShows).toBe(1);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, ScriptedAnswer]>([
     ['a rule without content', { data: { type: 4, content: '' } }],
     ['no rule', { data: null }],
     ['a list', { data: [{ content: '<p>x</p>' }] }],
