@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { test, expect, openApp, topPage, move, SAMPLE_TOKENS, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, topPage, move, SAMPLE_TOKENS } from './fixtures';
 import { registry } from '../src/app/registry';
 
 const token = SAMPLE_TOKENS.couple;
