@@ -4,6 +4,7 @@ import { rememberPage, sessionToken } from './session';
 import { getCurrentPages, reLaunch } from '@/platform/navigation';
 import { settings } from './settings';
 import { trackRequest } from './requestTracker';
+import { sessionEnded } from './sessionEnd';
 
 /** Every server answer. 200 success, 201 success with a message to show, anything else a failure. */
 export interface AnswerEnvelope<T = any> {
@@ -50,6 +51,7 @@ const REMEMBERED_PAGE = 'pages/yuehui/details/index';
 
 /** The session ended: remember the dating package page if it is open, then show the login start page. */
 function endSession(): void {
+  sessionEnded();
   for (const page of getCurrentPages()) {
     if (page.route === REMEMBERED_PAGE) {
       rememberPage(page.route, page.options);
