@@ -6,6 +6,7 @@
  * refreshed when it is edited or the list shows it again.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { sessionToken } from './session';
 import { ADDRESS_KEY, isAddress, type Address } from './records/address';
 
 const OWNER_KEY = 'addressOwner';
@@ -23,8 +24,7 @@ export function sessionFingerprint(token: string): string {
 }
 
 function currentOwner(): string {
-  const token = getStorageSync('token');
-  return sessionFingerprint(token === undefined || token === null ? '' : String(token));
+  return sessionFingerprint(sessionToken());
 }
 
 /** Stores the tapped row as the picked address of the signed-in user. */

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { resetServices } from './service';
 import { PAY_CANCEL, PAY_OK, requestPayment } from './payment';
+import { pressBackKey } from './backKey';
 
 const wechat = { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx1', timestamp: '1700000000', sign: 'S' };
 
@@ -27,11 +28,17 @@ describe('the payment stand-in', () => {
     expect(document.querySelector('.velora-pay-sheet')).toBeNull();
   });
 
-  it('cancels on a tap outside the sheet', async () => {
-    const { result, sheet } = await openSheet('alipay', 'app_id=1&sign=x');
-    expect(sheet!.dataset.provider).toBe('alipay');
-    sheet!.click();
-    expect(await result).toEqual({ errMsg: PAY_CANCEL });
+  it('cancels on a tap outside the sheet and on the back key, which then leaves the page alone', async () => {
+    const outside = await openSheet('alipay', 'app_id=1&sign=x');
+    expect(outside.sheet!.dataset.provider).toBe('alipay');
+    outside.sheet!.click();
+    expect(await outside.result).toEqual({ errMsg: PAY_CANCEL });
+
+    const back = await openSheet('alipay', 'app_id=1&sign=x');
+    expect(pressBackKey()).toBe(true);
+    expect(await back.result).toEqual({ errMsg: PAY_CANCEL });
+    expect(document.querySelector('.velora-pay-sheet')).toBeNull();
+    expect(pressBackKey()).toBe(false);
   });
 
   it.each([

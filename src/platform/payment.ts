@@ -1,4 +1,5 @@
 import { defineService } from './service';
+import { onBackKey } from './backKey';
 
 /** The payment providers of the phone platform. */
 export type PaymentProviderId = 'wxpay' | 'alipay';
@@ -84,7 +85,6 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?:
  */
 function standInSheet(provider: PaymentProvider, amount: string): Promise<SheetOutcome> {
   const doc = globalThis.document;
-  const win = globalThis.window;
   return new Promise((resolve) => {
     const overlay = el('div', `position:fixed;inset:0;z-index:${Z};background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center;`);
     overlay.className = 'velora-pay-sheet';
@@ -116,21 +116,21 @@ function standInSheet(provider: PaymentProvider, amount: string): Promise<SheetO
     overlay.append(sheet);
 
     let done = false;
+    let releaseBack = () => {};
     const finish = (outcome: SheetOutcome) => {
       if (done) return;
       done = true;
       overlay.remove();
-      win?.removeEventListener('popstate', onBack);
+      releaseBack();
       doc.removeEventListener('keydown', onKey);
       resolve(outcome);
     };
-    const onBack = () => finish('cancel');
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && finish('cancel');
     pay.addEventListener('click', () => finish('pay'));
     failBtn.addEventListener('click', () => finish('fail'));
     close.addEventListener('click', () => finish('cancel'));
     overlay.addEventListener('click', (e) => e.target === overlay && finish('cancel'));
-    win?.addEventListener('popstate', onBack);
+    releaseBack = onBackKey(() => finish('cancel'));
     doc.addEventListener('keydown', onKey);
     doc.body.append(overlay);
     pay.focus();
