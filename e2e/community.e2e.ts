@@ -41,7 +41,7 @@ test.describe('community', () => {
     await expect(feed.locator('.feed-head__stream.is-active')).toHaveText('发现');
     await swipe(feed.locator('.feed-counter'), { x: 300, y: 200 }, { x: 220, y: 200 });
     await expect(feed.locator('.feed-head__stream.is-active')).toHaveText('好友');
-    await expect(feed.locator('.feed-card')).toHaveCount(10);
+    await expect(feed.locator('.follow-card')).toHaveCount(10);
     expect(await bodiesOf(request, 'home/showArticleFriend')).toEqual([{ pageIndex: 1, classId: 0, city: '' }]);
   });
 
