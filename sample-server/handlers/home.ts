@@ -1,7 +1,15 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
-import { POST_GONE, artDetail, commentRecord, labelRecord, postCard, postTile, topicRecord, viewablePost } from '../helpers';
+import { POST_GONE, TILE_KEYS, artDetail, commentRecord, labelRecord, postCard, postTile, searchUser, topicRecord, topicStats, topicPostsSorted, topicWithPosts, viewablePost } from '../helpers';
+import { users } from '../data/users';
 import { ruleByType } from '../data/rules';
-import { followsOf, friendsOf, labels, loveCount, topCommentsOf, topics, visiblePosts, type SamplePost } from '../data/community';
+import { followsOf, friendsOf, labels, loveCount, topCommentsOf, topicById, topics, visiblePosts, type SamplePost } from '../data/community';
+
+/** The suggested terms of the search page ("搜索发现") and the trending ones ("热门趋势"). */
+export const SEARCH_SUGGESTED = ['约会', '纪念日', '穿搭'];
+export const SEARCH_TRENDING = ['第一次约会', '周末去哪儿', '情侣穿搭', '异地恋日记'];
+
+/** Case-blind containment of a search term; an empty term matches everything. */
+const matches = (text: string, term: string) => text.toLowerCase().includes(term.toLowerCase());
 
 const byLabel = (classId: number) => (post: SamplePost) => !classId || post.classId === classId;
 
@@ -59,5 +67,42 @@ export default defineGroup('home', {
     const post = viewablePost(ctx, body.int('id'));
     if (!post) return fail(POST_GONE);
     return okPaged(topCommentsOf(ctx.store, post.id), body.page(), (c) => commentRecord(ctx, c));
+  },
+
+  /** The search page's suggested and trending terms (the app sends the path with a leading "/"). */
+  '/home/homeSearch': () => ok({ fx: [...SEARCH_SUGGESTED], hort: [...SEARCH_TRENDING] }),
+
+  /**
+   * Community search by `searchName`: `type` 1 topics with their first posts,
+   * 2 users (by name; the viewer left out), 3 topics. An empty term matches all.
+   */
+  'home/homeSearchByName': (ctx) => {
+    const body = bodyOf(ctx);
+    const term = body.trimmed('searchName');
+    const type = body.int('type', 1);
+    const found = topics(ctx.store).filter((t) => matches(t.topicName, term));
+    if (type === 2) {
+      const people = users(ctx.store).filter((u) => u.complete && u.id !== ctx.userId && matches(u.name, term));
+      return okPaged(people, body.page(), (u) => searchUser(ctx.store, u));
+    }
+    if (type === 3) return okPaged(found, body.page(), (t) => topicStats(ctx, t));
+    return okPaged(found, body.page(), (t) => topicWithPosts(ctx, t));
+  },
+
+  /** A topic with its participants (the authors of its posts, most recent first). */
+  'home/showTopicDetail': (ctx) => {
+    const t = topicById(ctx.store, bodyOf(ctx).int('id'));
+    if (!t) return fail('话题不存在');
+    const authors = [...new Set(topicPostsSorted(ctx, t, 2).map((p) => p.userId))];
+    const people = authors.map((id) => users(ctx.store).find((u) => u.id === id)).filter((u) => u !== undefined);
+    return ok({ topic: { ...topicRecord(t), participateNum: people.length }, user: people.map((u) => ({ id: u.id, head: u.head })) });
+  },
+
+  /** The posts of a topic: `type` 1 "最热" (most liked first), 2 "最新". */
+  'home/showTopicDetailList': (ctx) => {
+    const body = bodyOf(ctx);
+    const t = topicById(ctx.store, body.int('id'));
+    if (!t) return fail('话题不存在');
+    return okPaged(topicPostsSorted(ctx, t, body.int('type', 1)), body.page(), (p) => postTile(ctx, p, TILE_KEYS.topic));
   },
 });
