@@ -74,7 +74,7 @@ test.describe('community', () => {
     await post.locator('.post-bar__box').click();
     await post.locator('.comment-box__input').fill('好温柔的晚霞');
     await post.locator('.comment-box__send').click();
-    await expect(post.locator('.post-comments > .comment').first().locator('> .comment__main .comment__text').first()).toHaveText('好温柔的晚霞');
+    await expect(post.locator('.post-comments > .comment').first().locator('> .comment__row .comment__text').first()).toHaveText('好温柔的晚霞');
     await expect(post.locator('.post-comments__count')).toHaveText(`共${before + 1}条评论`);
 
     const first = post.locator('.post-comments > .comment').first();

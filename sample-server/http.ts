@@ -7,6 +7,7 @@ import type { SampleApi, ScriptedAnswer } from './api';
 import { samplePicture } from './media';
 import { GEOCODER_PATH, geocoderAnswer, readPosition } from './geocoder';
 import { UPLOAD_PATH, uploadByName } from './data/uploads';
+import { serveIm } from './imService';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -216,6 +217,7 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         send(res, answer.status, text, 'application/json; charset=utf-8');
         return;
       }
+      if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store);
       if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
         const position = readPosition(new URLSearchParams(query));
         if (!position) return sendJson(res, 400, { message: 'latitude and longitude are required' });

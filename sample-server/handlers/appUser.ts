@@ -1,12 +1,27 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { TILE_KEYS, mineDetail, postTile, timelineRow, viewablePosts } from '../helpers';
 import { userById } from '../data/users';
-import { canSee, likesOf, postsBy, timelineOf } from '../data/community';
+import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '../data/community';
+import type { DraftTile } from '../../src/app/records/compose';
+import { imAccountOf } from '../data/im';
+import type { WhisperInfo } from '../../src/app/records/messages';
 
 export { zodiac } from '../helpers';
 
 /** The signed-in user's own page: profile, partner, counters and lists. */
 export default defineGroup('appUser', {
+  /** The user's own account at the messaging service. */
+  'appUser/showImAccount': (ctx) => ok({ Account: imAccountOf(ctx.userId!) }),
+
+  /** The bound partner's chat identity; `whisper` 0 without a partner. */
+  'appUser/showWhisper': (ctx) => {
+    const partner = userById(ctx.store, userById(ctx.store, ctx.userId)?.liveUserId ?? 0);
+    const info: WhisperInfo = partner
+      ? { whisper: 1, To_Account: imAccountOf(partner.id), To_Account_Name: partner.name }
+      : { whisper: 0, To_Account: '', To_Account_Name: '' };
+    return ok(info);
+  },
+
   'appUser/showUserDetail': (ctx) => {
     const u = userById(ctx.store, ctx.userId);
     return u ? ok(mineDetail(ctx.store, u)) : fail('用户不存在');
@@ -23,4 +38,8 @@ export default defineGroup('appUser', {
 
   /** The posts the user liked, latest like first (every one is liked, so no `isGive`). */
   'appUser/showDzList': (ctx) => okPaged(viewablePosts(ctx, likesOf(ctx.store, ctx.userId!)), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.liked)),
+
+  /** The user's drafts, newest first, with their age in days. */
+  'appUser/showCgxList': (ctx) =>
+    okPaged(draftsOf(ctx.store, ctx.userId!), bodyOf(ctx).page(), (d): DraftTile => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })),
 });

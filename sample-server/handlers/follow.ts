@@ -1,7 +1,9 @@
-import { bodyOf, defineGroup, fail, ok } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
-import { addComment, commentById, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
+import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
+import type { CommentNotice } from '../../src/app/records/messages';
 
 /** Likes, favourites, comments and follows: each toggle changes the run's state, so the counts follow. */
 export default defineGroup('follow', {
@@ -48,5 +50,34 @@ export default defineGroup('follow', {
     if (other.id === ctx.userId) return fail('不能关注自己');
     const following = toggleFollow(ctx.store, ctx.userId!, other.id);
     return ok({ status: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
+  },
+
+  /** Other users' replies to the user's comments, newest first, on posts the user may still see. */
+  'follow/commentList': (ctx) => {
+    const me = ctx.userId!;
+    const rows = community(ctx.store)
+      .comments.filter((r) => r.fuId !== 0 && r.appUserId !== me && commentById(ctx.store, r.fuId)?.appUserId === me && viewablePost(ctx, r.artId))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
+    return okPaged(rows, bodyOf(ctx).page(), (r): CommentNotice => {
+      const post = viewablePost(ctx, r.artId)!;
+      const author = userById(ctx.store, r.appUserId);
+      const replied = commentById(ctx.store, r.fuId);
+      return {
+        head: author?.head ?? '',
+        userName: author?.name ?? '',
+        isUser: r.appUserId === post.userId ? 1 : 0,
+        content: r.content,
+        comment: replied ? [{ content: replied.content }] : [],
+        articleImg: post.articleImg,
+      };
+    });
+  },
+
+  /** Toggles the viewer's favourite of a shop goods. */
+  'follow/followGoods': (ctx) => {
+    const goods = goodsById(bodyOf(ctx).int('goodsId'));
+    if (!goods) return fail('商品不存在或已下架');
+    const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });

@@ -1,36 +1,38 @@
 import { defineService } from './service';
-import { onBackKey } from './backKey';
 
 export interface PreviewOptions {
-  /** the pictures, in order */
+  /** the pictures to page through */
   urls: string[];
-  /** the picture shown first (one of `urls`); the first by default */
-  current?: string;
+  /** the picture shown first: one of `urls` (or its position); the first by default */
+  current?: string | number;
 }
 
 export interface PreviewService {
-  /** Shows pictures full screen; a tap, the close mark or the back key closes them. */
+  /** Shows pictures full screen; a tap, the close control or the back key closes them. */
   previewImage(options: PreviewOptions): void;
 }
 
-// The kit's preview loads on first use only.
 type PreviewKit = typeof import('./kit/imagePreview');
-let kit: Promise<PreviewKit> | null = null;
 
-const browserPreview: PreviewService = {
-  previewImage({ urls, current }) {
-    const images = urls.filter((src) => typeof src === 'string' && src !== '');
-    if (!images.length) return;
-    const startPosition = Math.max(0, current === undefined ? 0 : images.indexOf(current));
-    void (kit ??= import('./kit/imagePreview')).then(({ showImagePreview }) => {
-      // the back key closes the preview first; a tap or the close mark unregisters that
-      let off: (() => void) | null = null;
-      const shown = showImagePreview({ images, startPosition, closeable: true, showIndex: images.length > 1, onClose: () => off?.() });
-      off = onBackKey(() => shown?.close());
-    });
-  },
-};
+function startOf({ urls, current }: PreviewOptions): number {
+  if (typeof current === 'number') return Math.min(Math.max(0, current), urls.length - 1);
+  const at = current === undefined ? 0 : urls.indexOf(current);
+  return at < 0 ? 0 : at;
+}
 
-export const preview = defineService<PreviewService>('preview', browserPreview);
+function browserPreview(): PreviewService {
+  // the kit's preview loads on first use, with the page that needs it
+  let kit: Promise<PreviewKit> | null = null;
+  return {
+    previewImage(options) {
+      const urls = options.urls.filter((u) => typeof u === 'string' && u !== '');
+      if (!urls.length) return;
+      void (kit ??= import('./kit/imagePreview')).then(({ showImagePreview }) =>
+        showImagePreview({ images: urls, startPosition: startOf({ ...options, urls }), closeable: true, closeOnPopstate: true, showIndex: urls.length > 1 }),
+      );
+    },
+  };
+}
 
+export const preview = defineService<PreviewService>('preview', browserPreview());
 export const previewImage = (options: PreviewOptions): void => preview.previewImage(options);
