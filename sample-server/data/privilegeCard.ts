@@ -9,6 +9,7 @@ import type { Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/record
 import { centsPlain, toCents } from '../../src/app/money';
 import { SAMPLE_VIDEO, samplePic } from './community';
 import { userById, userByPhone, type SampleUser } from './users';
+import { addOrder, orderById } from './orders';
 
 const html = (lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 
@@ -206,12 +207,14 @@ interface CardState {
   cards: SampleCard[];
   nextCard: number;
   orders: SampleCardOrder[];
-  nextOrder: number;
   /** goods favourites of the love-trip goods: user → goods ids */
   tripFavourites: Map<number, Set<number>>;
 }
 
-/** A card order: a ticket (`gid`, `specId`) or a love-trip goods (`goodsId`, `skuId`). */
+/**
+ * What a card order (a ticket or a love-trip goods) holds beyond its payable
+ * order in orders.ts, which has the same id and is paid through "privilegeCard/pay".
+ */
 export interface SampleCardOrder {
   id: number;
   userId: number;
@@ -222,10 +225,9 @@ export interface SampleCardOrder {
   title: string;
   specImg: string;
   orderPrice: string;
-  /** 1 unpaid, 2 paid */
-  ordersStatus: number;
   createTime: string;
   xuzhi: string;
+  /** the ticket's card number and secret, handed to the buyer once paid */
   cardNo: string;
   cardPassword: string;
 }
@@ -240,7 +242,6 @@ function cardState(store: Store): CardState {
     ],
     nextCard: 88000100,
     orders: [],
-    nextOrder: 7001,
     tripFavourites: new Map(),
   }));
 }
@@ -293,28 +294,51 @@ export function holdsCard(store: Store, userId: number): boolean {
 
 // ---------------------------------------------------------------- card orders
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-export function createCardOrder(store: Store, order: Omit<SampleCardOrder, 'id' | 'orderNo' | 'ordersStatus' | 'createTime' | 'cardNo' | 'cardPassword'>): SampleCardOrder {
-  const state = cardState(store);
-  const id = state.nextOrder++;
-  const row: SampleCardOrder = { ...order, id, orderNo: `TQK${20240000 + id}`, ordersStatus: 1, createTime: now(), cardNo: '', cardPassword: '' };
-  state.orders.push(row);
+/** A card order: its payable order (kind "card") and the card's own fields under the same id. */
+export function createCardOrder(
+  store: Store,
+  order: Omit<SampleCardOrder, 'id' | 'orderNo' | 'createTime' | 'cardNo' | 'cardPassword'> & { goodsId: number; skuId: number },
+): SampleCardOrder {
+  const { goodsId, skuId, ...card } = order;
+  const cents = toCents(order.orderPrice) ?? 0;
+  const payable = addOrder(store, {
+    userId: order.userId,
+    kind: 'card',
+    lines: [{ goodsId, skuId, goodsName: order.gname, skuNo: order.title, cents, payNum: 1 }],
+    address: null,
+    remarks: '',
+    orderCents: cents,
+    freightCents: 0,
+    payCents: cents,
+  });
+  const id = payable.id;
+  const row: SampleCardOrder = {
+    ...card,
+    id,
+    orderNo: `TQK${20240000 + id}`,
+    createTime: payable.createTime,
+    cardNo: `TK${id}${String(id * 7919).slice(-4)}`,
+    cardPassword: String((id * 104729) % 1000000).padStart(6, '0'),
+  };
+  cardState(store).orders.push(row);
   return row;
 }
 
 export const cardOrderById = (store: Store, userId: number, id: unknown): SampleCardOrder | undefined =>
   cardState(store).orders.find((o) => o.id === Number(id) && o.userId === userId);
 
-/** Marks a card order paid and gives its ticket's card number and secret (for the payment to call). */
-export function markCardOrderPaid(store: Store, order: SampleCardOrder): void {
-  if (order.ordersStatus === 2) return;
-  order.ordersStatus = 2;
-  order.cardNo = `TK${order.id}${String(order.id * 7919).slice(-4)}`;
-  order.cardPassword = String((order.id * 104729) % 1000000).padStart(6, '0');
+/**
+ * Paid: the sample server never hears from the payment provider, so an order
+ * whose payment order info was handed out counts as paid.
+ */
+export function cardOrderPaid(store: Store, order: SampleCardOrder): boolean {
+  const payable = orderById(store, order.userId, 'card', order.id);
+  return Boolean(payable && (payable.paid || payable.payAsks > 0));
 }
 
-export function cardOrderDetail(order: SampleCardOrder): PrivilegeCardOrderDetail {
+/** The detail form; the card number and secret only once paid. */
+export function cardOrderDetail(store: Store, order: SampleCardOrder): PrivilegeCardOrderDetail {
+  const paid = cardOrderPaid(store, order);
   return {
     gname: order.gname,
     title: order.title,
@@ -322,8 +346,8 @@ export function cardOrderDetail(order: SampleCardOrder): PrivilegeCardOrderDetai
     xuzhi: order.xuzhi,
     createTime: order.createTime,
     goods: samplePic(`tqk-券-${order.gname}`, 690, 300),
-    cardNo: order.cardNo,
-    cardPassword: order.cardPassword,
+    cardNo: paid ? order.cardNo : '',
+    cardPassword: paid ? order.cardPassword : '',
   };
 }
 

@@ -1,5 +1,6 @@
 import { bodyOf, defineGroup, fail, ok } from '../core';
 import { userById } from '../data/users';
+import { orderById, payForOrder } from '../data/orders';
 import {
   activateCard,
   allowedTicketPrice,
@@ -15,8 +16,15 @@ import {
 } from '../data/privilegeCard';
 import type { PrivilegeCard } from '../../src/app/records/privilegeCard';
 
-/** The privilege card: tickets and their orders, the user's card, its activation. */
+/** The privilege card: tickets and their orders with their payment, the user's card, its activation. */
 export default defineGroup('privilegeCard', {
+  /** Card orders (tickets and love-trip goods): their payment order info. */
+  'privilegeCard/pay': (ctx) => {
+    const body = bodyOf(ctx);
+    const info = payForOrder(orderById(ctx.store, ctx.userId!, 'card', body.int('id')), body.int('payType'));
+    return typeof info === 'string' ? fail(info) : ok(info);
+  },
+
   'privilegeCard/getticketdetail': (ctx) => {
     const ticket = ticketByGid(bodyOf(ctx).int('gid'));
     if (!ticket) return fail('商品不存在或已下架');
@@ -37,6 +45,8 @@ export default defineGroup('privilegeCard', {
     if ('refused' in allowed) return fail(allowed.refused);
     const order = createCardOrder(ctx.store, {
       userId: ctx.userId!,
+      goodsId: found.ticket.gid,
+      skuId: found.spec.spec_id,
       orderType: 1,
       gname: found.ticket.name,
       title: found.spec.title,
@@ -54,7 +64,7 @@ export default defineGroup('privilegeCard', {
     if (type === 1) {
       const order = cardOrderById(ctx.store, ctx.userId!, body.int('id'));
       if (!order) return fail('订单不存在');
-      return ok({ orders: cardOrderDetail(order) });
+      return ok({ orders: cardOrderDetail(ctx.store, order) });
     }
     if (type === 2) {
       const mine = cardOf(ctx.store, ctx.userId!);
