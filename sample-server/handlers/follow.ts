@@ -2,6 +2,7 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
 import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { packageById, toggleDatingFavourite } from '../data/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
 
@@ -78,6 +79,14 @@ export default defineGroup('follow', {
     const goods = goodsById(bodyOf(ctx).int('goodsId'));
     if (!goods) return fail('商品不存在或已下架');
     const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** Toggles the viewer's favourite of a dating package. */
+  '/follow/followGoods': (ctx) => {
+    const p = packageById(bodyOf(ctx).int('goodsId'));
+    if (!p) return fail('商品不存在或已下架');
+    const collection = toggleDatingFavourite(ctx.store, ctx.userId!, p.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });
