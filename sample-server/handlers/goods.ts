@@ -115,26 +115,33 @@ export default defineGroup('goods', {
     return okPaged(rows, body.page(), goodsTile, 6);
   },
 
-  'goods/goodsDetail': (ctx) => {
-    const dated = packageById(bodyOf(ctx).int('id'));
-    if (dated) return datingDetail(ctx, dated);
-    const g = goodsById(bodyOf(ctx).int('id'));
-    if (!g) return fail('商品不存在或已下架');
-    return ok({ goods: goodsRecord(g), sku: specGroups(g), detail: skuRows(g), collection: isGoodsFavourite(ctx.store, ctx.userId, g.id) ? 1 : 0 });
+  /** Public: a goods or a dating package can be looked at before signing in. */
+  'goods/goodsDetail': {
+    public: true,
+    handler: (ctx) => {
+      const dated = packageById(bodyOf(ctx).int('id'));
+      if (dated) return datingDetail(ctx, dated);
+      const g = goodsById(bodyOf(ctx).int('id'));
+      if (!g) return fail('商品不存在或已下架');
+      return ok({ goods: goodsRecord(g), sku: specGroups(g), detail: skuRows(g), collection: isGoodsFavourite(ctx.store, ctx.userId, g.id) ? 1 : 0 });
+    },
   },
 
   /** Goods recommended beside another goods (or the cart, with an empty id). */
-  'goods/recommend': (ctx) => {
-    const id = bodyOf(ctx).int('id', 0);
-    if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(packageGoodsTile), pages: 1 });
-    const rows = goodsList().filter((g) => g.id !== id && g.rows.length > 0).slice(0, 4).map(goodsTile);
-    return ok({ list: rows, pages: 1 });
+  'goods/recommend': {
+    public: true,
+    handler: (ctx) => {
+      const id = bodyOf(ctx).int('id', 0);
+      if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(packageGoodsTile), pages: 1 });
+      const rows = goodsList().filter((g) => g.id !== id && g.rows.length > 0).slice(0, 4).map(goodsTile);
+      return ok({ list: rows, pages: 1 });
+    },
   },
 
   'goods/experience': experience,
 
   /** Dating packages near the phone (`lon`, `lat` empty until located), by the sort order `type`. */
-  'goods/showShopListLove': datingList,
+  'goods/showShopListLove': { public: true, handler: datingList },
 
   /** The poster picture and the promoter's reward of a dating package. */
   '/goods/goodsDetailSku': (ctx) => {
@@ -145,12 +152,15 @@ export default defineGroup('goods', {
   },
 
   /** A venue with its full address, phone and coordinates, and its distance from the phone. */
-  'goods/shopDetail': (ctx) => {
-    const body = bodyOf(ctx);
-    const venue = venueById(body.int('id'));
-    if (!venue) return fail('门店不存在');
-    const data: VenueAnswer = { shop: venueRecord(venue), distance: distanceText(venue, body.text('lat'), body.text('lon')) };
-    return ok(data);
+  'goods/shopDetail': {
+    public: true,
+    handler: (ctx) => {
+      const body = bodyOf(ctx);
+      const venue = venueById(body.int('id'));
+      if (!venue) return fail('门店不存在');
+      const data: VenueAnswer = { shop: venueRecord(venue), distance: distanceText(venue, body.text('lat'), body.text('lon')) };
+      return ok(data);
+    },
   },
 
   'goods/showFirstClass': firstClasses,
