@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyLabel, openingCountdown, packageSku, saleCountdown, saleLabel, spanText, venueAddress } from './dating';
+import { buyLabel, type DatingGoodsTile, openingCountdown, packageSku, saleCountdown, saleLabel, spanText, venueAddress } from './dating';
 import type { GoodsSku } from './shop';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -32,7 +32,7 @@ describe('the sale-window countdown', () => {
     ['with empty or broken times', { openSJC: '' as unknown as number, closeSJC: 'soon' as unknown as number }, '抢购中', ''],
     ['with only a closing time ahead', { closeSJC: NOW + H }, '抢购中', ''],
     ['with times sent as text', { openSJC: String(NOW + 59 * S) as unknown as number, closeSJC: String(NOW + D) as unknown as number }, '待开售', '00时00分59秒'],
-  ])('a tile %s reads %s and %j', (_case, tile, label, text) => {
+  ])('a tile %s reads %s and %j', (_case, tile: Partial<DatingGoodsTile>, label, text) => {
     expect(saleLabel(tile, NOW)).toBe(label);
     expect(saleCountdown(tile, NOW)).toBe(text);
   });
@@ -42,7 +42,7 @@ describe('the sale-window countdown', () => {
     [{ openSJC: NOW }, '抢购中'],
     [{ openSJC: NOW - D, closeSJC: NOW - H }, '抢购中'],
     [{}, '抢购中'],
-  ])('the search results read %j as %s', (tile, text) => {
+  ])('the search results read %j as %s', (tile: Partial<DatingGoodsTile>, text) => {
     expect(openingCountdown(tile, NOW)).toBe(text);
   });
 });
