@@ -58,11 +58,11 @@ test.describe('the dating tab', () => {
     await page.locator('.dating-locate__btn', { hasText: '确认' }).click();
     await page.clock.pauseAt(T + 5000);
     await expect(first.locator('.dating-tile__sale-label')).toHaveText('待开售');
-    await expect(first.locator('[data-test=\"countdown\"]')).toHaveText('1天01时00分56秒');
+    await expect(first.locator('[data-test="countdown"]')).toHaveText('1天01时00分56秒');
     await page.clock.runFor(1000);
-    await expect(first.locator('[data-test=\"countdown\"]')).toHaveText('1天01时00分55秒');
+    await expect(first.locator('[data-test="countdown"]')).toHaveText('1天01时00分55秒');
     await page.clock.runFor(3000);
-    await expect(first.locator('[data-test=\"countdown\"]')).toHaveText('1天01时00分52秒');
+    await expect(first.locator('[data-test="countdown"]')).toHaveText('1天01时00分52秒');
     expect(await liveIntervals(page)).toBe(1);
 
     // the session ends on the next request; signing in again leads back through the tab bar
@@ -72,20 +72,20 @@ test.describe('the dating tab', () => {
     await expectRoute(page, 'pages/login/loginIndex');
     expect(await liveIntervals(page)).toBe(0);
     const login = topPage(page);
-    await login.locator('[data-test=\"consent\"]').click();
-    await login.locator('[data-test=\"login\"]').click();
-    await topPage(page).locator('[data-test=\"switch\"]').click();
+    await login.locator('[data-test="consent"]').click();
+    await login.locator('[data-test="login"]').click();
+    await topPage(page).locator('[data-test="switch"]').click();
     await expectRoute(page, 'pages/login/dengluMima');
     const form = topPage(page);
-    await form.locator('[data-test=\"mobile\"]').fill('13800000001');
-    await form.locator('[data-test=\"password\"]').fill('velora123');
-    await form.locator('[data-test=\"consent\"]').click();
-    await form.locator('[data-test=\"submit\"]').click();
+    await form.locator('[data-test="mobile"]').fill('13800000001');
+    await form.locator('[data-test="password"]').fill('velora123');
+    await form.locator('[data-test="consent"]').click();
+    await form.locator('[data-test="submit"]').click();
     await expectRoute(page, 'pages/index/index');
     await script(request, 'goods/showShopListLove', tiles(T + 25 * H + 61000));
     await topPage(page).locator('.app-tab-bar .van-tabbar-item', { hasText: '约会' }).click();
     await expectRoute(page, 'pages/yuehui/yuehui');
-    const again = topPage(page).locator('.dating-tile').first().locator('[data-test=\"countdown\"]');
+    const again = topPage(page).locator('.dating-tile').first().locator('[data-test="countdown"]');
     await expect(again).toHaveText(/^1天0[01]时\d\d分\d\d秒$/);
     await page.clock.pauseAt(T + 60000);
     await expect(again).toHaveText('1天01时00分01秒');
@@ -99,7 +99,7 @@ test.describe('the dating tab', () => {
   test('scanning the code of a paid order redeems it and lands on the redemption records', async ({ page, request }) => {
     await openApp(page, { token, route: 'pages/yuehui/yuehui' });
     await page.locator('.dating-locate__btn', { hasText: '取消' }).click();
-    await topPage(page).locator('[data-test=\"scan\"]').click();
+    await topPage(page).locator('[data-test="scan"]').click();
     await page.locator('.velora-scan-dialog__input').fill('YH2027010100011');
     await page.locator('.velora-scan-dialog button', { hasText: '确定' }).click();
     await expect(toast(page, '核销成功')).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('the dating tab', () => {
     // the same code again is refused by the server and leads nowhere
     await topPage(page).locator('.native-bar__back').click();
     await expectRoute(page, 'pages/yuehui/yuehui');
-    await topPage(page).locator('[data-test=\"scan\"]').click();
+    await topPage(page).locator('[data-test="scan"]').click();
     await page.locator('.velora-scan-dialog__input').fill('YH2027010100011');
     await page.locator('.velora-scan-dialog button', { hasText: '确定' }).click();
     await expect(page.getByText('该订单已核销')).toBeVisible();
@@ -126,18 +126,18 @@ test.describe('the dating tab', () => {
     const pkg = topPage(page);
     await expect(pkg.locator('.package-info__name')).toHaveText('烛光晚餐双人套餐');
     await expect(pkg.locator('.package-info__distance')).toHaveText(/^距我\d/);
-    await pkg.locator('[data-test=\"share\"]').click();
+    await pkg.locator('[data-test="share"]').click();
     const poster = page.locator('.share__poster img');
     await expect(poster).toHaveAttribute('src', /^blob:/);
     const size = await poster.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : new Promise((ok) => (img.onload = () => ok([img.naturalWidth, img.naturalHeight])))));
     expect(size).toEqual([750, 900]);
     await expect(page.locator('.share__reward')).toHaveText('奖励收益52元');
     const download = page.waitForEvent('download');
-    await page.locator('[data-test=\"save\"]').click();
+    await page.locator('[data-test="save"]').click();
     expect((await download).suggestedFilename()).toMatch(/^velora-\d+\.png$/);
     await expect(toast(page, '保存成功')).toBeVisible();
     await page.locator('.share__tab', { hasText: '产品图片' }).click();
-    await expect(page.locator('[data-test=\"save\"]')).toHaveCount(0);
+    await expect(page.locator('[data-test="save"]')).toHaveCount(0);
     await expect(page.locator('.share__pictures img')).toHaveCount(3);
   });
 });
@@ -163,14 +163,14 @@ test.describe('the dating pages at phone widths', () => {
       await topPage(page).locator('.dating-tile[data-goods-id="3001"]').click();
       await expect(topPage(page).locator('.package-options__chip')).toHaveCount(3);
       await shot('package');
-      await topPage(page).locator('[data-test=\"share\"]').click();
+      await topPage(page).locator('[data-test="share"]').click();
       await expect(page.locator('.share__poster img')).toBeVisible();
       await shot('share');
       await page.locator('.share__close').click();
-      await topPage(page).locator('[data-test=\"venue\"]').click();
-      await expect(topPage(page).locator('[data-test=\"address\"]')).toHaveText(/河南省/);
+      await topPage(page).locator('[data-test="venue"]').click();
+      await expect(topPage(page).locator('[data-test="address"]')).toHaveText(/河南省/);
       await shot('venue');
-      await topPage(page).locator('[data-test=\"phone\"]').click();
+      await topPage(page).locator('[data-test="phone"]').click();
       await expect(page.locator('.venue-call__line')).toHaveText('呼叫 0371-6688 1001');
       await shot('call');
       await move(page, 'navigateTo', `/pages/yuehui/search_con?searchName=${encodeURIComponent('约会')}`);
