@@ -1,4 +1,6 @@
 import { defineService } from './service';
+import { settings } from '@/app/settings';
+import { openURL } from './browser';
 
 export interface MapPlace {
   /** degrees, WGS 84 */
@@ -9,22 +11,30 @@ export interface MapPlace {
 }
 
 export interface MapService {
-  /** Shows a place in the phone's map; in the web build, a map web page in a new window. */
+  /** Shows a place in the phone's map; does nothing for a position that is not a place on earth. */
   openLocation(place: MapPlace): void;
 }
 
-/** The map web page of a place, or null when its coordinates are not a place on earth. */
-export function mapPageUrl({ latitude, longitude }: MapPlace): string | null {
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  const lat = latitude.toFixed(6);
-  const lng = longitude.toFixed(6);
-  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`;
+/** The map page's address for a place, from the map setting's {lat}, {lon} and {name}. */
+export function mapAddress(place: MapPlace, template = settings.mapUrl): string {
+  return template
+    .replace(/\{lat\}/g, String(place.latitude))
+    .replace(/\{lon\}/g, String(place.longitude))
+    .replace(/\{name\}/g, encodeURIComponent(place.name ?? ''));
 }
 
+/** The map page of a place, or null when its coordinates are not a place on earth. */
+export function mapPageUrl(place: MapPlace, template = settings.mapUrl): string | null {
+  const { latitude, longitude } = place;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return mapAddress(place, template);
+}
+
+/** The web stand-in: the map setting's web page, in a new window. */
 const browserMap: MapService = {
   openLocation(place) {
     const url = mapPageUrl(place);
-    if (url) globalThis.open(url, '_blank', 'noopener,noreferrer');
+    if (url) openURL(url);
   },
 };
 
