@@ -1,12 +1,13 @@
 /**
  * The sample user's orders of every kind and status: shop goods orders (with
- * their lines taken from the sample shop), dating-package orders, after-sales
- * entries of dating orders and privilege-card orders. Kept per user in the
- * store, newest first; cancelling, receiving and deleting change them.
+ * their lines taken from the sample shop), dating-package orders and the
+ * after-sales entries of dating orders, kept per user in the store, newest
+ * first; cancelling, receiving and deleting change them. Card orders live
+ * with the privilege card (data/privilegeCard.ts); their list filter is here.
  */
 import type { Store } from '../core';
 import type { AfterSale, OrderYh, OrdersDetail, OrdersLine, PrivilegeCardOrder } from '../../src/app/records/orders';
-import { CARD_PURCHASE, CARD_STATUS, DATING_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
+import { CARD_STATUS, DATING_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
 import { centsPlain, toCents } from '../../src/app/money';
 import { goodsById, skuRows } from './shop';
 import { samplePic } from './community';
@@ -16,7 +17,6 @@ export interface SampleOrders {
   shop: OrdersDetail[];
   dating: OrderYh[];
   afterSale: AfterSale[];
-  card: PrivilegeCardOrder[];
 }
 
 /** [goods id, SKU row index, count] */
@@ -120,28 +120,7 @@ function seedAfterSale(): AfterSale[] {
   });
 }
 
-function seedCard(): PrivilegeCardOrder[] {
-  const rows: Array<[number, number, string, string, number]> = [
-    // [orderType, ordersStatus, gname, title, orderPrice]
-    [1, CARD_STATUS.UNPAID, '城市乐园双人票', '周末通票', 198],
-    [3, CARD_STATUS.UNPAID, '温泉山居两日游', '双人房一晚', 899],
-    [CARD_PURCHASE, CARD_STATUS.PAID, '爱情特权卡', '年卡', 365],
-    [1, CARD_STATUS.PAID, '湖畔电影院双人票', '情侣座', 79.9],
-    [3, CARD_STATUS.PAID, '古镇慢游一日', '双人', 256],
-  ];
-  return rows.map(([orderType, ordersStatus, gname, title, orderPrice], i) => ({
-    id: 9001 + i,
-    orderNo: `TQ2027010${i}${String(40115 + i * 17)}`,
-    orderType,
-    specImg: samplePic(`goods-${gname}`, 300, 300),
-    gname,
-    title,
-    orderPrice,
-    ordersStatus,
-  }));
-}
-
-const empty = (): SampleOrders => ({ shop: [], dating: [], afterSale: [], card: [] });
+const empty = (): SampleOrders => ({ shop: [], dating: [], afterSale: [] });
 
 /** The orders of a user: the couple sample user has every kind; the others none. */
 export function ordersOf(store: Store, userId: number): SampleOrders {
@@ -149,7 +128,7 @@ export function ordersOf(store: Store, userId: number): SampleOrders {
   let mine = all.get(userId);
   if (!mine) {
     mine = userById(store, userId)?.phone === '13800000001'
-      ? { shop: seedShop(), dating: seedDating(), afterSale: seedAfterSale(), card: seedCard() }
+      ? { shop: seedShop(), dating: seedDating(), afterSale: seedAfterSale() }
       : empty();
     all.set(userId, mine);
   }
@@ -171,7 +150,7 @@ export function datingOrdersOfType(orders: OrderYh[], type: number | undefined):
 }
 
 /** The card orders a list `type` asks for: 2 unpaid, 3 paid, anything else all. */
-export function cardOrdersOfType(orders: PrivilegeCardOrder[], type: number | undefined): PrivilegeCardOrder[] {
+export function cardOrdersOfType<T extends Pick<PrivilegeCardOrder, 'ordersStatus'>>(orders: T[], type: number | undefined): T[] {
   const status: Record<number, number> = { 2: CARD_STATUS.UNPAID, 3: CARD_STATUS.PAID };
   const want = type === undefined ? undefined : status[type];
   return want === undefined ? orders : orders.filter((o) => o.ordersStatus === want);

@@ -59,6 +59,15 @@ describe('sample orders', () => {
     expect((await call(a, 'after/list', { pageIndex: 1 })).data.list.map((e: any) => e.id)).toEqual([8502]);
   });
 
+  it('every listed card order opens in the card order detail', async () => {
+    const a = api();
+    const { data } = await call(a, 'privilegeCard/all', { pageIndex: 1, type: 1 });
+    expect(data.list.map((o: any) => [o.id, o.orderType, o.ordersStatus])).toEqual([[9005, 1, 1], [9004, 3, 1], [9003, 2, 2], [9002, 1, 2], [9001, 3, 2]]);
+    for (const o of data.list) {
+      expect((await call(a, 'privilegeCard/detail', { type: 1, id: o.id })).data.orders.gname).toBe(o.gname);
+    }
+  });
+
   it('another user sees none of them', async () => {
     const a = api();
     for (const path of ['orders/showOrder', 'orderYh/ordersList', 'after/list', 'privilegeCard/all']) {
