@@ -1,34 +1,185 @@
-/**
- * The sample user's orders of every kind and status: shop goods orders (with
- * their lines taken from the sample shop), dating-package orders and the
- * after-sales entries of dating orders, kept per user in the store, newest
- * first; cancelling, receiving and deleting change them. Card orders live
- * with the privilege card (data/privilegeCard.ts); their list filter is here.
- */
+import { createHash } from 'node:crypto';
 import type { Store } from '../core';
-import type { AfterSale, OrderYh, OrdersDetail, OrdersLine, PrivilegeCardOrder } from '../../src/app/records/orders';
+import type { Address } from '../../src/app/records/address';
+import type { AfterSale, OrderYh, Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
 import { CARD_STATUS, DATING_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
-import { centsPlain, toCents } from '../../src/app/money';
-import { goodsById, skuRows } from './shop';
+import { centsFixed, centsPlain, toCents } from '../../src/app/money';
+import { cartOf, goodsById, skuById, skuRows, type SampleCartRow } from './shop';
 import { samplePic } from './community';
-import { userById } from './users';
+import { addressRecord, addressesOf, proposedAddress } from './addresses';
 
-export interface SampleOrders {
-  shop: OrdersDetail[];
-  dating: OrderYh[];
-  afterSale: AfterSale[];
+/** Postage: free from 99 yuan of goods, else 10 yuan. */
+export const FREE_FREIGHT_FROM = 9900;
+export const FREIGHT = 1000;
+/** The privilege card's price. */
+export const CARD_PRICE = 29900;
+
+/** What an order is for: goods of the shop, a dating package, or a card order (ticket, love-trip goods). */
+export type OrderKind = 'shop' | 'dating' | 'card';
+
+export interface SampleOrderLine {
+  goodsId: number;
+  skuId: number;
+  goodsName: string;
+  skuNo: string;
+  /** unit price in cents */
+  cents: number;
+  payNum: number;
 }
+
+export interface SampleOrder {
+  id: number;
+  userId: number;
+  kind: OrderKind;
+  lines: SampleOrderLine[];
+  /** the delivery address as it was when the order was made */
+  address: Address | null;
+  remarks: string;
+  orderCents: number;
+  freightCents: number;
+  payCents: number;
+  paid: boolean;
+  createTime: string;
+  /** payment order infos given out so far */
+  payAsks: number;
+  /** a shop order's status (SHOP_STATUS): 1 unpaid until it is paid, cancelled or shipped */
+  status: number;
+  /** how it was paid: 1 WeChat Pay, 2 Alipay */
+  payType?: number;
+  payTime?: string;
+}
+
+interface OrderState {
+  orders: SampleOrder[];
+  nextId: number;
+}
+
+const state = (store: Store) => store.slice<OrderState>('orders', () => ({ orders: sampleShopOrders(store), nextId: 7101 }));
+
+export const orderById = (store: Store, userId: number, kind: OrderKind, id: unknown): SampleOrder | undefined =>
+  state(store).orders.find((o) => o.userId === userId && o.kind === kind && o.id === Number(id) && id !== '' && id !== null);
+
+export const ordersOf = (store: Store, userId: number, kind?: OrderKind): SampleOrder[] =>
+  state(store).orders.filter((o) => o.userId === userId && (kind === undefined || o.kind === kind));
+
+/** A line of `payNum` of one SKU, or the refusal to show. */
+export function skuLine(goodsId: unknown, skuId: unknown, payNum: unknown): SampleOrderLine | string {
+  const found = skuById(skuId);
+  if (!found || found.goods.id !== Number(goodsId)) return '商品规格不存在';
+  const n = typeof payNum === 'string' && /^\d+$/.test(payNum.trim()) ? Number(payNum) : payNum;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 1) return '购买数量最低为1';
+  if (n > found.row.stock) return '库存不足';
+  return { goodsId: found.goods.id, skuId: found.row.id, goodsName: found.goods.name, skuNo: found.row.skuNo, cents: toCents(found.row.price) ?? 0, payNum: n };
+}
+
+/** The lines of the user's cart rows of `ids`, in the order given; a refusal when one is missing or no longer valid. */
+export function cartLines(store: Store, userId: number, ids: unknown): { lines: SampleOrderLine[]; rows: SampleCartRow[] } | string {
+  const list = Array.isArray(ids) ? ids : [];
+  const cart = cartOf(store, userId);
+  const rows: SampleCartRow[] = [];
+  const lines: SampleOrderLine[] = [];
+  for (const id of list) {
+    const row = cart.find((r) => r.id === Number(id));
+    if (!row) return '购物车里没有这件商品';
+    const found = skuById(row.skuId);
+    if (row.gone || !found) return '所选商品已失效';
+    const line = skuLine(found.goods.id, found.row.id, row.goodsCount);
+    if (typeof line === 'string') return `${found.goods.name}：${line}`;
+    rows.push(row);
+    lines.push(line);
+  }
+  return { lines, rows };
+}
+
+/** The amounts of some lines, in cents: goods, postage and what is paid. */
+export function amounts(lines: SampleOrderLine[]): { orderCents: number; freightCents: number; payCents: number } {
+  const orderCents = lines.reduce((sum, l) => sum + l.cents * l.payNum, 0);
+  const freightCents = lines.length === 0 || orderCents >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+  return { orderCents, freightCents, payCents: orderCents + freightCents };
+}
+
+const yuan = (cents: number): number => Number(centsPlain(cents));
+
+export const previewLine = (l: SampleOrderLine): PreviewLine => ({
+  goodsId: l.goodsId,
+  id: l.skuId,
+  goodsImg: samplePic(`goods-${l.goodsName}`, 300, 300),
+  goodsName: l.goodsName,
+  skuNo: l.skuNo,
+  price: yuan(l.cents),
+  payNum: l.payNum,
+});
+
+/** The priced preview of some lines, with the address the server proposes. */
+export function preview(store: Store, userId: number, lines: SampleOrderLine[]): OrdersPreview {
+  const a = amounts(lines);
+  const address = proposedAddress(store, userId);
+  return {
+    address: address ? addressRecord(address) : '',
+    goods: lines.map(previewLine),
+    orderPrice: yuan(a.orderCents),
+    freight: yuan(a.freightCents),
+    payPrice: yuan(a.payCents),
+  };
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Adds an unpaid order of the user. */
+export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'payAsks' | 'status'>): SampleOrder {
+  const s = state(store);
+  const row: SampleOrder = { ...order, id: s.nextId++, paid: false, createTime: now(), payAsks: 0, status: SHOP_STATUS.UNPAID };
+  s.orders.push(row);
+  return row;
+}
+
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/**
+ * Payment order info for the way `payType` (1 WeChat Pay, 2 Alipay), made up
+ * as a real payment service would hand it out; nothing can be charged with it.
+ */
+export function payOrderInfo(payType: 1 | 2, tradeNo: string, cents: number, subject: string): PayOrderInfo {
+  const payPrice = centsFixed(cents);
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  if (payType === 1) {
+    const info = {
+      appid: 'wxsample0velora01',
+      partnerid: '1900000109',
+      prepayid: `wx${digest(`prepay:${tradeNo}:${timestamp}`).slice(0, 30)}`,
+      package: 'Sign=WXPay',
+      noncestr: digest(`nonce:${tradeNo}:${Math.random()}`).slice(0, 32),
+      timestamp,
+    };
+    const sign = digest(Object.entries(info).map(([k, v]) => `${k}=${v}`).join('&')).slice(0, 32).toUpperCase();
+    return { payPrice, ...info, sign };
+  }
+  const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: payPrice, subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const unsigned = `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(now())}&version=1.0`;
+  return { payPrice, data: `${unsigned}&sign=${encodeURIComponent(Buffer.from(digest(unsigned), 'hex').toString('base64'))}` };
+}
+
+/** The payment order info of an unpaid order, or the refusal to show. */
+export function payForOrder(order: SampleOrder | undefined, payType: number | undefined): PayOrderInfo | string {
+  if (payType !== 1 && payType !== 2) return '请选择支付方式';
+  if (!order) return '订单不存在';
+  if (order.paid) return '订单已支付';
+  if (order.kind === 'shop' && order.status === SHOP_STATUS.CANCELLED) return '订单已取消';
+  order.payAsks++;
+  const subject = order.lines[0]?.goodsName ?? 'Velora订单';
+  return payOrderInfo(payType, `VL${order.id}${String(order.payAsks).padStart(2, '0')}`, order.payCents, subject);
+}
+
+// ---------------------------------------------------------------- the order lists
+
+const amount = yuan;
 
 /** [goods id, SKU row index, count] */
 type LineSeed = [number, number, number];
-
-function line([goodsId, row, num]: LineSeed): OrdersLine {
-  const g = goodsById(goodsId)!;
-  const sku = skuRows(g)[row] ?? skuRows(g)[0];
-  return { goodsImg: samplePic(`goods-${g.name}`, 300, 300), goodsName: g.name, goodsSkuName: sku?.skuNo ?? '', num, price: sku?.price ?? g.price };
-}
-
-const amount = (cents: number): number => Number(centsPlain(cents));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A time on a fixed sample day, `day` days before 2027-01-10. */
@@ -54,28 +205,72 @@ const SHOP_SEEDS: Array<[number, LineSeed[], number, number]> = [
   [SHOP_STATUS.PAID, [[2003, 3, 1]], 0, 2],
 ];
 
-function seedShop(): OrdersDetail[] {
-  return SHOP_SEEDS.map(([orderStatus, seeds, freight, payType], i) => {
-    const orderDetails = seeds.map(line);
-    const goodsCents = orderDetails.reduce((sum, l) => sum + (toCents(l.price) ?? 0) * l.num, 0);
-    const paid = orderStatus !== SHOP_STATUS.UNPAID && orderStatus !== SHOP_STATUS.CANCELLED;
+/**
+ * The couple sample user's shop orders, one of every status, inserted oldest
+ * first so that the newest (7001) comes first in the lists.
+ */
+function sampleShopOrders(store: Store): SampleOrder[] {
+  const home = addressesOf(store, 1001).find((a) => a.id === 501);
+  return SHOP_SEEDS.map(([status, seeds, freight, payType], i): SampleOrder => {
+    const lines = seeds.map(([goodsId, row, payNum]): SampleOrderLine => {
+      const g = goodsById(goodsId)!;
+      const sku = skuRows(g)[row] ?? skuRows(g)[0];
+      return { goodsId, skuId: sku.id, goodsName: g.name, skuNo: sku.skuNo, cents: toCents(sku.price) ?? 0, payNum };
+    });
+    const orderCents = lines.reduce((sum, l) => sum + l.cents * l.payNum, 0);
+    const paid = status !== SHOP_STATUS.UNPAID && status !== SHOP_STATUS.CANCELLED;
     return {
       id: 7001 + i,
-      orderNo: `AX2027011${pad(i)}${String(83416 + i * 7)}`,
-      orderStatus,
-      orderDetails,
-      total: orderDetails.reduce((n, l) => n + l.num, 0),
-      orderPrice: amount(goodsCents),
-      freight,
-      payPrice: amount(goodsCents + (toCents(freight) ?? 0)),
-      receiveName: '林小满',
-      receiveMobile: '13800000001',
-      receiveAddress: '河南省郑州市金水区花园路 88 号 3 栋 1201',
-      payType,
+      userId: 1001,
+      kind: 'shop',
+      lines,
+      address: home ? addressRecord(home) : null,
+      remarks: '',
+      orderCents,
+      freightCents: freight * 100,
+      payCents: orderCents + freight * 100,
+      paid,
       createTime: sampleTime(i, 10),
+      payAsks: 0,
+      status,
+      payType,
       payTime: paid ? sampleTime(i, 11) : '',
     };
-  });
+  }).reverse();
+}
+
+/** The order number shown for a shop order. */
+export const shopOrderNo = (o: SampleOrder): string => `AX${o.createTime.replace(/\D/g, '').slice(0, 8)}${o.id}`;
+
+/** The user's shop orders, newest first. */
+export const shopOrdersOf = (store: Store, userId: number): SampleOrder[] => ordersOf(store, userId, 'shop').slice().reverse();
+
+/** A shop order in its list form. */
+export function shopOrderRow(o: SampleOrder): Orders {
+  return {
+    id: o.id,
+    orderNo: shopOrderNo(o),
+    orderStatus: o.status,
+    orderDetails: o.lines.map((l) => ({ goodsImg: samplePic(`goods-${l.goodsName}`, 300, 300), goodsName: l.goodsName, goodsSkuName: l.skuNo, num: l.payNum, price: yuan(l.cents) })),
+    total: o.lines.reduce((n, l) => n + l.payNum, 0),
+    payPrice: yuan(o.payCents),
+  };
+}
+
+/** A shop order in full, `data` of "orders/showOrderDetail". */
+export function shopOrderDetail(o: SampleOrder): OrdersDetail {
+  const a = o.address;
+  return {
+    ...shopOrderRow(o),
+    receiveName: a?.userName ?? '',
+    receiveMobile: a?.mobile ?? '',
+    receiveAddress: a ? `${a.province}${a.city}${a.area}${a.addressDetail}` : '',
+    orderPrice: yuan(o.orderCents),
+    freight: yuan(o.freightCents),
+    payType: o.payType,
+    createTime: o.createTime,
+    payTime: o.payTime ?? '',
+  };
 }
 
 const DATING_GOODS = [
@@ -120,26 +315,28 @@ function seedAfterSale(): AfterSale[] {
   });
 }
 
-const empty = (): SampleOrders => ({ shop: [], dating: [], afterSale: [] });
+/** The dating orders and after-sales entries of a user. */
+export interface SampleDatingOrders {
+  dating: OrderYh[];
+  afterSale: AfterSale[];
+}
 
-/** The orders of a user: the couple sample user has every kind; the others none. */
-export function ordersOf(store: Store, userId: number): SampleOrders {
-  const all = store.slice('orders', () => new Map<number, SampleOrders>());
+/** The dating orders of a user: the couple sample user has every status and two after-sales entries; the others none. */
+export function datingOrdersOf(store: Store, userId: number): SampleDatingOrders {
+  const all = store.slice('datingOrders', () => new Map<number, SampleDatingOrders>());
   let mine = all.get(userId);
   if (!mine) {
-    mine = userById(store, userId)?.phone === '13800000001'
-      ? { shop: seedShop(), dating: seedDating(), afterSale: seedAfterSale() }
-      : empty();
+    mine = userId === 1001 ? { dating: seedDating(), afterSale: seedAfterSale() } : { dating: [], afterSale: [] };
     all.set(userId, mine);
   }
   return mine;
 }
 
 /** The shop orders a list `type` asks for: 2 unpaid, 3 paid (waiting to ship), 4 shipped, anything else all. */
-export function shopOrdersOfType(orders: OrdersDetail[], type: number | undefined): OrdersDetail[] {
+export function shopOrdersOfType(orders: SampleOrder[], type: number | undefined): SampleOrder[] {
   const status: Record<number, number> = { 2: SHOP_STATUS.UNPAID, 3: SHOP_STATUS.PAID, 4: SHOP_STATUS.SHIPPED };
   const want = type === undefined ? undefined : status[type];
-  return want === undefined ? orders : orders.filter((o) => o.orderStatus === want);
+  return want === undefined ? orders : orders.filter((o) => o.status === want);
 }
 
 /** The dating orders a list `type` asks for: 2 paid, 3 booked, 4 done, anything else all. */
@@ -154,9 +351,4 @@ export function cardOrdersOfType<T extends Pick<PrivilegeCardOrder, 'ordersStatu
   const status: Record<number, number> = { 2: CARD_STATUS.UNPAID, 3: CARD_STATUS.PAID };
   const want = type === undefined ? undefined : status[type];
   return want === undefined ? orders : orders.filter((o) => o.ordersStatus === want);
-}
-
-/** A shop order in its list form. */
-export function shopOrderRow(o: OrdersDetail): Pick<OrdersDetail, 'id' | 'orderNo' | 'orderStatus' | 'orderDetails' | 'total' | 'payPrice'> {
-  return { id: o.id, orderNo: o.orderNo, orderStatus: o.orderStatus, orderDetails: o.orderDetails.map((l) => ({ ...l })), total: o.total, payPrice: o.payPrice };
 }

@@ -1,12 +1,12 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
-import { ordersOf } from '../data/orders';
+import { datingOrdersOf } from '../data/orders';
 
 /** The after-sales entries of dating orders. */
 export default defineGroup('after', {
-  'after/list': (ctx) => okPaged(ordersOf(ctx.store, ctx.userId!).afterSale, bodyOf(ctx).page(), (a) => ({ ...a })),
+  'after/list': (ctx) => okPaged(datingOrdersOf(ctx.store, ctx.userId!).afterSale, bodyOf(ctx).page(), (a) => ({ ...a })),
 
   'after/del': (ctx) => {
-    const list = ordersOf(ctx.store, ctx.userId!).afterSale;
+    const list = datingOrdersOf(ctx.store, ctx.userId!).afterSale;
     const at = list.findIndex((a) => a.id === bodyOf(ctx).int('id'));
     if (at < 0) return fail('售后记录不存在');
     list.splice(at, 1);

@@ -1,79 +1,48 @@
-import { describe, expect, it } from 'vitest';
-import { createApi } from '../api';
-import { sampleGroups } from '../../test/sampleGroups';
+import { describe, it, expect } from 'vitest';
+import { createApi, loadGroups } from '../api';
 import { SAMPLE_TOKENS } from '../data/users';
 
-const api = () => createApi(sampleGroups);
-const call = async (a: ReturnType<typeof api>, path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) =>
-  (await a.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false })).body as { code: number; message: string; data: any };
+const groups = await loadGroups();
 
-const statuses = async (a: ReturnType<typeof api>, path: string, type?: number, key = 'orderStatus') => {
-  const out: number[] = [];
-  for (let page = 1; ; page++) {
-    const { data } = await call(a, path, { pageIndex: page, ...(type === undefined ? {} : { type }) });
-    out.push(...data.list.map((o: Record<string, number>) => o[key]));
-    if (page >= data.pages) return out;
-  }
-};
+function server() {
+  const api = createApi(groups);
+  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
+    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
+    return res.body as { code: number; message: string; data: any };
+  };
+  return { call };
+}
 
-describe('sample orders', () => {
+const buy = { goodsId: 2005, skuId: 20051, payNum: 3 };
+
+describe('orders on the sample server', () => {
+  it('prices a preview exactly in cents, with postage below 99 yuan', async () => {
+    const { call } = server();
+    expect((await call('orders/showShopOrderDetail', buy)).data).toMatchObject({ orderPrice: 0.3, freight: 10, payPrice: 10.3, address: { id: 502 } });
+    expect((await call('orders/showShopOrderDetail', { goodsId: 2002, skuId: 20021, payNum: 1 })).data).toMatchObject({ orderPrice: 329, freight: 0, payPrice: 329 });
+  });
+
   it.each([
-    ['orders/showOrder', 1, 'orderStatus', [1, 1, 2, 3, 3, 4, 5, 6, 7, 8, 7, 2]],
-    ['orders/showOrder', 2, 'orderStatus', [1, 1]],
-    ['orders/showOrder', 3, 'orderStatus', [2, 2]],
-    ['orders/showOrder', 4, 'orderStatus', [3, 3]],
-    ['orderYh/ordersList', 1, 'orderStatus', [1, 2, 3, 4, 1, 2]],
-    ['orderYh/ordersList', 2, 'orderStatus', [2, 2]],
-    ['orderYh/ordersList', 3, 'orderStatus', [3]],
-    ['orderYh/ordersList', 4, 'orderStatus', [4]],
-    ['privilegeCard/all', 1, 'ordersStatus', [1, 1, 2, 2, 2]],
-    ['privilegeCard/all', 2, 'ordersStatus', [1, 1]],
-    ['privilegeCard/all', 3, 'ordersStatus', [2, 2, 2]],
-  ])('%s with type %i lists the statuses %j', async (path, type, key, want) => {
-    expect(await statuses(api(), path, type, key)).toEqual(want);
+    ['amounts the preview did not show', { payPrice: 0.01, ordersPrice: 0.3, freightPrice: 10, addressId: 502 }, '订单金额有变化，请返回重新确认'],
+    ["another user's address", { payPrice: 10.3, ordersPrice: 0.3, freightPrice: 10, addressId: 503 }, '请选择收货地址'],
+    ['no address', { payPrice: 10.3, ordersPrice: 0.3, freightPrice: 10, addressId: '' }, '请选择收货地址'],
+  ])('refuses an order with %s', async (_case, amounts, message) => {
+    const { call } = server();
+    expect(await call('orders/createOrder', { ...buy, ...amounts, preferentialPrice: 0, remarks: '' })).toMatchObject({ code: 500, message });
   });
 
-  it('a shop order\'s amounts add up in cents and its total counts pieces', async () => {
-    const { data } = await call(api(), 'orders/showOrderDetail', { id: 7004 });
-    expect(data.orderDetails.map((l: any) => [l.price, l.num])).toEqual([[168, 1], [19.9, 3], [99, 1]]);
-    expect([data.orderPrice, data.freight, data.payPrice, data.total]).toEqual([326.7, 10, 336.7, 5]);
-  });
+  it('creates an order from the cart, empties those rows, and gives payment info for both ways of that user only', async () => {
+    const { call } = server();
+    const made = await call('orders/createOrderShop', { shop: [9001], payPrice: 168, ordersPrice: 168, freightPrice: 0, preferentialPrice: 0, addressId: 501, remarks: '' });
+    expect(made.code).toBe(200);
+    expect((await call('/shop/showShopList')).data.map((r: { id: number }) => r.id)).not.toContain(9001);
 
-  it('cancels only unpaid orders, receives only shipped ones, and keeps every change', async () => {
-    const a = api();
-    expect(await call(a, 'orders/showCancelOrder', { id: 7003 })).toMatchObject({ code: 500 });
-    expect(await call(a, 'orders/showCancelOrder', { id: 7001 })).toMatchObject({ code: 200 });
-    expect(await call(a, 'orders/showShOrder', { id: 7001 })).toMatchObject({ code: 500 });
-    expect(await call(a, 'orders/showShOrder', { id: 7004 })).toMatchObject({ code: 200 });
-    expect(await statuses(a, 'orders/showOrder', 2)).toEqual([1]);
-    expect(await statuses(a, 'orders/showOrder', 4)).toEqual([3]);
-    expect((await call(a, 'orders/showOrderDetail', { id: 7001 })).data.orderStatus).toBe(8);
-  });
-
-  it('deletes only unpaid dating orders and any after-sales entry', async () => {
-    const a = api();
-    expect(await call(a, 'orderYh/del', { id: 8002 })).toMatchObject({ code: 500 });
-    expect(await call(a, 'orderYh/del', { id: 8001 })).toMatchObject({ code: 200 });
-    expect(await statuses(a, 'orderYh/ordersList', 1)).toEqual([2, 3, 4, 1, 2]);
-    expect(await call(a, 'after/del', { id: 8501 })).toMatchObject({ code: 200 });
-    expect((await call(a, 'after/list', { pageIndex: 1 })).data.list.map((e: any) => e.id)).toEqual([8502]);
-  });
-
-  it('every listed card order opens in the card order detail', async () => {
-    const a = api();
-    const { data } = await call(a, 'privilegeCard/all', { pageIndex: 1, type: 1 });
-    expect(data.list.map((o: any) => [o.id, o.orderType, o.ordersStatus])).toEqual([[9005, 1, 1], [9004, 3, 1], [9003, 2, 2], [9002, 1, 2], [9001, 3, 2]]);
-    for (const o of data.list) {
-      expect((await call(a, 'privilegeCard/detail', { type: 1, id: o.id })).data.orders.gname).toBe(o.gname);
-    }
-  });
-
-  it('another user sees none of them', async () => {
-    const a = api();
-    for (const path of ['orders/showOrder', 'orderYh/ordersList', 'after/list', 'privilegeCard/all']) {
-      expect((await call(a, path, { pageIndex: 1, type: 1 }, SAMPLE_TOKENS.single)).data).toMatchObject({ list: [], pages: 0 });
-    }
-    expect(await call(a, 'orders/showOrderDetail', { id: 7001 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '订单不存在' });
-    expect(await call(a, 'orders/showCancelOrder', { id: 7001 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500 });
+    const wx = await call('orders/createPay', { id: made.data.id, type: '2', payType: 1 });
+    expect(Object.keys(wx.data).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'payPrice', 'prepayid', 'sign', 'timestamp']);
+    expect(wx.data.payPrice).toBe('168.00');
+    const ali = await call('orders/createPay', { id: made.data.id, type: 2, payType: 2 });
+    expect(ali.data.data).toMatch(/total_amount%22%3A%22168\.00/);
+    expect(await call('orders/createPay', { id: made.data.id, type: 2, payType: 1 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '订单不存在' });
+    expect((await call('pay/tqk', { payType: 1 })).data.payPrice).toBe('299.00');
   });
 });

@@ -1,5 +1,6 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
-import { cardOrdersOfType } from '../data/orders';
+import { cardOrdersOfType, payOrderInfo } from '../data/orders';
+import { toCents } from '../../src/app/money';
 import { userById } from '../data/users';
 import {
   activateCard,
@@ -72,6 +73,17 @@ export default defineGroup('privilegeCard', {
       return ok({ bk: cardFamily(ctx.store, main), card: mine.mainCard ? 0 : 1 } satisfies PrivilegeCard);
     }
     return fail('参数错误');
+  },
+
+  /** Payment order info of an unpaid ticket or love-trip goods order. */
+  'privilegeCard/pay': (ctx) => {
+    const body = bodyOf(ctx);
+    const payType = body.int('payType');
+    if (payType !== 1 && payType !== 2) return fail('请选择支付方式');
+    const order = cardOrderById(ctx.store, ctx.userId!, body.int('id'));
+    if (!order) return fail('订单不存在');
+    if (order.ordersStatus === 2) return fail('订单已支付');
+    return ok(payOrderInfo(payType, `VLTQK${order.id}${Date.now() % 100000}`, toCents(order.orderPrice) ?? 0, order.gname));
   },
 
   'privilegeCard/activation': (ctx) => {

@@ -8,7 +8,7 @@ import { installAppGlobals } from './setup';
 import { appSettings, routeInfo } from './registry';
 import { checkUpdate } from './launch';
 import { loadPage } from './pages';
-import { getStorageSync } from '@/platform/storage';
+import { hasSession } from './session';
 import { exposeForTests, startRoute } from './startRoute';
 import './theme.css';
 
@@ -31,4 +31,4 @@ const offLaunch = runtime.onChange(() => {
 });
 checkUpdate();
 // Without a token the entry page's first answer leads to the login start page: fetch it early.
-if (!getStorageSync('token')) void loadPage('pages/login/loginIndex');
+if (!hasSession()) void loadPage('pages/login/loginIndex');
