@@ -10,6 +10,7 @@ import type { Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/record
 import { centsPlain, toCents } from '../../src/app/money';
 import { SAMPLE_VIDEO, samplePic } from './community';
 import { userById, userByPhone, type SampleUser } from './users';
+import { addOrder, orderById } from './orders';
 
 const html = (lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 
@@ -207,12 +208,16 @@ interface CardState {
   cards: SampleCard[];
   nextCard: number;
   orders: SampleCardOrder[];
-  nextOrder: number;
   /** goods favourites of the love-trip goods: user → goods ids */
   tripFavourites: Map<number, Set<number>>;
+  /** the sample card orders have been made */
+  seeded?: boolean;
 }
 
-/** A card order: a ticket (`gid`, `specId`) or a love-trip goods (`goodsId`, `skuId`). */
+/**
+ * What a card order (a ticket or a love-trip goods) holds beyond its payable
+ * order in orders.ts, which has the same id and is paid through "privilegeCard/pay".
+ */
 export interface SampleCardOrder {
   id: number;
   userId: number;
@@ -223,15 +228,23 @@ export interface SampleCardOrder {
   title: string;
   specImg: string;
   orderPrice: string;
-  /** 1 unpaid, 2 paid */
-  ordersStatus: number;
   createTime: string;
   xuzhi: string;
+  /** the ticket's card number and secret, handed to the buyer once paid */
   cardNo: string;
   cardPassword: string;
 }
 
 function cardState(store: Store): CardState {
+  const state = cardSlice(store);
+  if (!state.seeded) {
+    state.seeded = true;
+    seedCardOrders(store);
+  }
+  return state;
+}
+
+function cardSlice(store: Store): CardState {
   return store.slice('privilegeCard', () => ({
     cards: [
       { card: 'VL88000001', password: '100100', holder: 1001, mobile: '13800000001' },
@@ -240,8 +253,7 @@ function cardState(store: Store): CardState {
       ...SAMPLE_UNSOLD_CARDS.map((c) => ({ ...c, holder: 0, mobile: '' })),
     ],
     nextCard: 88000100,
-    orders: sampleCardOrders(),
-    nextOrder: 7001,
+    orders: [],
     tripFavourites: new Map(),
   }));
 }
@@ -294,71 +306,87 @@ export function holdsCard(store: Store, userId: number): boolean {
 
 // ---------------------------------------------------------------- card orders
 
-/**
- * The couple sample user's card orders, oldest first: the card purchase
- * itself (orderType 2) and ticket (1) and love-trip goods (3) orders, unpaid
- * and paid.
- */
-function sampleCardOrders(): SampleCardOrder[] {
-  const rows: Array<[number, number, string, string, string]> = [
-    // [orderType, ordersStatus, gname, title, orderPrice]
-    [3, 2, '古镇慢游一日', '双人', '256'],
-    [1, 2, '湖畔电影院双人票', '情侣座', '79.9'],
-    [2, 2, '爱情特权卡', '年卡', '365'],
-    [3, 1, '温泉山居两日游', '双人房一晚', '899'],
-    [1, 1, '城市乐园双人票', '周末通票', '198'],
-  ];
-  return rows.map(([orderType, ordersStatus, gname, title, orderPrice], i) => {
-    const id = 9001 + i;
-    return {
-      id,
-      userId: 1001,
-      orderNo: `TQK${20240000 + id}`,
-      orderType,
-      gname,
-      title,
-      specImg: samplePic(`goods-${gname}`, 300, 300),
-      orderPrice,
-      ordersStatus,
-      createTime: `2027-01-0${i + 1} 15:20:00`,
-      xuzhi: '<p>请在有效期内使用，过期作废。</p>',
-      cardNo: ordersStatus === 2 ? `TK${id}${String(id * 7919).slice(-4)}` : '',
-      cardPassword: ordersStatus === 2 ? String((id * 104729) % 1000000).padStart(6, '0') : '',
-    };
+/** A card order: its payable order (kind "card") and the card's own fields under the same id. */
+export function createCardOrder(
+  store: Store,
+  order: Omit<SampleCardOrder, 'id' | 'orderNo' | 'createTime' | 'cardNo' | 'cardPassword'> & { goodsId: number; skuId: number },
+): SampleCardOrder {
+  const { goodsId, skuId, ...card } = order;
+  const cents = toCents(order.orderPrice) ?? 0;
+  const payable = addOrder(store, {
+    userId: order.userId,
+    kind: 'card',
+    lines: [{ goodsId, skuId, goodsName: order.gname, skuNo: order.title, cents, payNum: 1 }],
+    address: null,
+    remarks: '',
+    orderCents: cents,
+    freightCents: 0,
+    payCents: cents,
   });
+  const id = payable.id;
+  const row: SampleCardOrder = {
+    ...card,
+    id,
+    orderNo: `TQK${20240000 + id}`,
+    createTime: payable.createTime,
+    cardNo: `TK${id}${String(id * 7919).slice(-4)}`,
+    cardPassword: String((id * 104729) % 1000000).padStart(6, '0'),
+  };
+  cardState(store).orders.push(row);
+  return row;
+}
+
+/**
+ * The couple sample user's card orders, made oldest first: love-trip goods (3)
+ * and ticket (1) orders paid and unpaid, and the card purchase itself (2).
+ */
+function seedCardOrders(store: Store): void {
+  const rows: Array<[number, boolean, string, string, string]> = [
+    // [orderType, paid, gname, title, orderPrice]
+    [3, true, '古镇慢游一日', '双人', '256'],
+    [1, true, '湖畔电影院双人票', '情侣座', '79.9'],
+    [2, true, '爱情特权卡', '年卡', '365'],
+    [3, false, '温泉山居两日游', '双人房一晚', '899'],
+    [1, false, '城市乐园双人票', '周末通票', '198'],
+  ];
+  for (const [orderType, paid, gname, title, orderPrice] of rows) {
+    const order = createCardOrder(store, {
+      userId: 1001, orderType, gname, title, orderPrice, goodsId: 0, skuId: 0,
+      specImg: samplePic(`goods-${gname}`, 300, 300),
+      xuzhi: '<p>请在有效期内使用，过期作废。</p>',
+    });
+    const payable = orderById(store, 1001, 'card', order.id);
+    if (payable && paid) payable.paid = true;
+  }
 }
 
 /** A user's card orders, newest first. */
 export const cardOrdersOf = (store: Store, userId: number): SampleCardOrder[] =>
   cardState(store).orders.filter((o) => o.userId === userId).reverse();
 
-/** A card order as "privilegeCard/all" lists it. */
-export function cardOrderRow(o: SampleCardOrder): PrivilegeCardOrder {
-  return { id: o.id, orderNo: o.orderNo, orderType: o.orderType, specImg: o.specImg, gname: o.gname, title: o.title, orderPrice: o.orderPrice, ordersStatus: o.ordersStatus };
-}
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-export function createCardOrder(store: Store, order: Omit<SampleCardOrder, 'id' | 'orderNo' | 'ordersStatus' | 'createTime' | 'cardNo' | 'cardPassword'>): SampleCardOrder {
-  const state = cardState(store);
-  const id = state.nextOrder++;
-  const row: SampleCardOrder = { ...order, id, orderNo: `TQK${20240000 + id}`, ordersStatus: 1, createTime: now(), cardNo: '', cardPassword: '' };
-  state.orders.push(row);
-  return row;
+/** A card order as "privilegeCard/all" lists it: `ordersStatus` 2 once paid, else 1. */
+export function cardOrderRow(store: Store, o: SampleCardOrder): PrivilegeCardOrder {
+  return {
+    id: o.id, orderNo: o.orderNo, orderType: o.orderType, specImg: o.specImg, gname: o.gname, title: o.title, orderPrice: o.orderPrice,
+    ordersStatus: cardOrderPaid(store, o) ? 2 : 1,
+  };
 }
 
 export const cardOrderById = (store: Store, userId: number, id: unknown): SampleCardOrder | undefined =>
   cardState(store).orders.find((o) => o.id === Number(id) && o.userId === userId);
 
-/** Marks a card order paid and gives its ticket's card number and secret (for the payment to call). */
-export function markCardOrderPaid(store: Store, order: SampleCardOrder): void {
-  if (order.ordersStatus === 2) return;
-  order.ordersStatus = 2;
-  order.cardNo = `TK${order.id}${String(order.id * 7919).slice(-4)}`;
-  order.cardPassword = String((order.id * 104729) % 1000000).padStart(6, '0');
+/**
+ * Paid: the sample server never hears from the payment provider, so an order
+ * whose payment order info was handed out counts as paid.
+ */
+export function cardOrderPaid(store: Store, order: SampleCardOrder): boolean {
+  const payable = orderById(store, order.userId, 'card', order.id);
+  return Boolean(payable && (payable.paid || payable.payAsks > 0));
 }
 
-export function cardOrderDetail(order: SampleCardOrder): PrivilegeCardOrderDetail {
+/** The detail form; the card number and secret only once paid. */
+export function cardOrderDetail(store: Store, order: SampleCardOrder): PrivilegeCardOrderDetail {
+  const paid = cardOrderPaid(store, order);
   return {
     gname: order.gname,
     title: order.title,
@@ -366,8 +394,8 @@ export function cardOrderDetail(order: SampleCardOrder): PrivilegeCardOrderDetai
     xuzhi: order.xuzhi,
     createTime: order.createTime,
     goods: samplePic(`tqk-券-${order.gname}`, 690, 300),
-    cardNo: order.cardNo,
-    cardPassword: order.cardPassword,
+    cardNo: paid ? order.cardNo : '',
+    cardPassword: paid ? order.cardPassword : '',
   };
 }
 

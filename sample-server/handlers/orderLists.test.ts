@@ -62,7 +62,7 @@ describe('sample orders', () => {
   it('every listed card order opens in the card order detail', async () => {
     const a = api();
     const { data } = await call(a, 'privilegeCard/all', { pageIndex: 1, type: 1 });
-    expect(data.list.map((o: any) => [o.id, o.orderType, o.ordersStatus])).toEqual([[9005, 1, 1], [9004, 3, 1], [9003, 2, 2], [9002, 1, 2], [9001, 3, 2]]);
+    expect(data.list.map((o: any) => [o.id, o.orderType, o.ordersStatus])).toEqual([[7105, 1, 1], [7104, 3, 1], [7103, 2, 2], [7102, 1, 2], [7101, 3, 2]]);
     for (const o of data.list) {
       expect((await call(a, 'privilegeCard/detail', { type: 1, id: o.id })).data.orders.gname).toBe(o.gname);
     }

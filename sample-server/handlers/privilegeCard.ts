@@ -1,7 +1,6 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
-import { cardOrdersOfType, payOrderInfo } from '../data/orders';
-import { toCents } from '../../src/app/money';
 import { userById } from '../data/users';
+import { cardOrdersOfType, orderById, payForOrder } from '../data/orders';
 import {
   activateCard,
   allowedTicketPrice,
@@ -19,12 +18,20 @@ import {
 } from '../data/privilegeCard';
 import type { PrivilegeCard } from '../../src/app/records/privilegeCard';
 
-/** The privilege card: tickets and their orders, the user's card, its activation. */
+/** The privilege card: tickets and their orders with their payment, the user's card, its activation. */
 export default defineGroup('privilegeCard', {
   /** The user's card orders, newest first: `type` 1 all, 2 unpaid, 3 paid. */
   'privilegeCard/all': (ctx) => {
     const body = bodyOf(ctx);
-    return okPaged(cardOrdersOfType(cardOrdersOf(ctx.store, ctx.userId!), body.int('type')), body.page(), cardOrderRow);
+    const rows = cardOrdersOf(ctx.store, ctx.userId!).map((o) => cardOrderRow(ctx.store, o));
+    return okPaged(cardOrdersOfType(rows, body.int('type')), body.page());
+  },
+
+  /** Card orders (tickets and love-trip goods): their payment order info. */
+  'privilegeCard/pay': (ctx) => {
+    const body = bodyOf(ctx);
+    const info = payForOrder(orderById(ctx.store, ctx.userId!, 'card', body.int('id')), body.int('payType'));
+    return typeof info === 'string' ? fail(info) : ok(info);
   },
 
   'privilegeCard/getticketdetail': (ctx) => {
@@ -47,6 +54,8 @@ export default defineGroup('privilegeCard', {
     if ('refused' in allowed) return fail(allowed.refused);
     const order = createCardOrder(ctx.store, {
       userId: ctx.userId!,
+      goodsId: found.ticket.gid,
+      skuId: found.spec.spec_id,
       orderType: 1,
       gname: found.ticket.name,
       title: found.spec.title,
@@ -64,7 +73,7 @@ export default defineGroup('privilegeCard', {
     if (type === 1) {
       const order = cardOrderById(ctx.store, ctx.userId!, body.int('id'));
       if (!order) return fail('订单不存在');
-      return ok({ orders: cardOrderDetail(order) });
+      return ok({ orders: cardOrderDetail(ctx.store, order) });
     }
     if (type === 2) {
       const mine = cardOf(ctx.store, ctx.userId!);
@@ -73,17 +82,6 @@ export default defineGroup('privilegeCard', {
       return ok({ bk: cardFamily(ctx.store, main), card: mine.mainCard ? 0 : 1 } satisfies PrivilegeCard);
     }
     return fail('参数错误');
-  },
-
-  /** Payment order info of an unpaid ticket or love-trip goods order. */
-  'privilegeCard/pay': (ctx) => {
-    const body = bodyOf(ctx);
-    const payType = body.int('payType');
-    if (payType !== 1 && payType !== 2) return fail('请选择支付方式');
-    const order = cardOrderById(ctx.store, ctx.userId!, body.int('id'));
-    if (!order) return fail('订单不存在');
-    if (order.ordersStatus === 2) return fail('订单已支付');
-    return ok(payOrderInfo(payType, `VLTQK${order.id}${Date.now() % 100000}`, toCents(order.orderPrice) ?? 0, order.gname));
   },
 
   'privilegeCard/activation': (ctx) => {

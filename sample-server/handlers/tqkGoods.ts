@@ -22,6 +22,8 @@ export default defineGroup('tqkGoods', {
     const { goods, option } = found;
     const order = createCardOrder(ctx.store, {
       userId: ctx.userId!,
+      goodsId: goods.id,
+      skuId: option[1],
       orderType: 3,
       gname: goods.name,
       title: option[0],

@@ -135,9 +135,9 @@ describe('the rows of each kind', () => {
     ['爱选', '全部', '支付', '/pages/aixuan/select_pay/select_pay?type=2&orderid=7001'],
     ['约会', '全部', '查看详情', '/pages/mine/orderYuehuiDetail?id=8001'],
     ['约会', '售后', '查看详情', '/pages/mine/orderYuehuiDetail?id=8501'],
-    ['特权卡', '全部', '支付', '/pages/mine/payStyle?type=2&orderid=9005'],
-    ['特权卡', '已完成', '查看卡密', '/pages/aixuan/card/card?id=9003'],
-    ['特权卡', '已完成', '查看订单编号', '/pages/aixuan/tequanka/order_detail?id=9002'],
+    ['特权卡', '全部', '支付', '/pages/mine/payStyle?type=2&orderid=7105'],
+    ['特权卡', '已完成', '查看卡密', '/pages/aixuan/card/card?id=7103'],
+    ['特权卡', '已完成', '查看订单编号', '/pages/aixuan/tequanka/order_detail?id=7102'],
   ])('%s / %s: the first "%s" opens %s', async (top, sub, button, url) => {
     const p = await open();
     await tap(p, '.orders__kind', top);
