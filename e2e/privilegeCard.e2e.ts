@@ -13,6 +13,7 @@ const topQuery = (page: Page) =>
     return rt.getCurrentPages().at(-1)?.options;
   });
 
+const paySheet = (page: Page) => page.locator('.velora-pay-sheet');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const bodiesOf = async (request: Parameters<typeof requestLog>[0], path: string) =>
   (await requestLog(request)).filter((r) => r.path === path).map((r) => r.body);
@@ -38,9 +39,15 @@ test.describe('the privilege card', () => {
     await expectRoute(page, 'pages/mine/payStyle');
     expect(await topQuery(page)).toEqual({ type: '1' });
 
-    // back on the card home, the card bought is activated with its number and code
-    await page.goBack();
-    await page.goBack();
+    // paid in the payment stand-in; the result page leads to the card home
+    await topPage(page).locator('[data-test="pay"]').click();
+    await paySheet(page).getByRole('button', { name: '确认付款' }).click();
+    await expect(toast(page, '支付成功')).toBeVisible();
+    await expectRoute(page, 'pages/mine/payStyled');
+    expect(await bodiesOf(request, 'pay/tqk')).toEqual([{ payType: 1 }]);
+    await topPage(page).getByRole('button', { name: '激活成功，赶紧去购买' }).click();
+
+    // the card bought is activated with its number and code
     await expectRoute(page, 'pages/aixuan/tequanka/tequanka');
     await topPage(page).getByRole('button', { name: '激活特权卡' }).click();
     await expectRoute(page, 'pages/aixuan/activate_card/activate_card');
@@ -67,6 +74,12 @@ test.describe('the privilege card', () => {
     await expectRoute(page, 'pages/mine/payStyle');
     expect(await topQuery(page)).toEqual({ type: '2', orderid: expect.stringMatching(/^\d+$/) });
     expect(await bodiesOf(request, 'privilegeCard/createOrder')).toEqual([{ gid: '1', specId: 102, payPrice: 19.9, orderPrice: 19.9, buyNum: 1 }]);
+    const { orderid } = (await topQuery(page)) as { orderid: string };
+    await topPage(page).locator('[data-test="pay"]').click();
+    await expect(paySheet(page)).toContainText('￥19.90');
+    await paySheet(page).getByRole('button', { name: '确认付款' }).click();
+    await expectRoute(page, 'pages/mine/order');
+    expect(await bodiesOf(request, 'privilegeCard/pay')).toEqual([{ payType: 1, id: orderid }]);
     const service = (await requestLog(request)).filter((r) => r.path === 'privilegeCard/activation');
     expect(service.map((r) => r.body)).toEqual([{ cardNo: bought.card, cardPassword: bought.password }]);
   });

@@ -24,8 +24,12 @@ export function heldCardService() {
   const waits: Array<() => void> = [];
   overrideService(cardServiceTransport, {
     async post(req: FormRequest) {
-      platform().cardRequests.push(req);
+      const tp = platform();
+      tp.cardRequests.push(req);
+      // held back by the test: settle does not wait for it
+      tp.held++;
       await new Promise<void>((resolve) => waits.push(resolve));
+      tp.held--;
       const { status, body } = cardServiceAnswer(new URL(req.url).searchParams.get('act') ?? '', new URLSearchParams(req.body));
       return { statusCode: status, data: body };
     },

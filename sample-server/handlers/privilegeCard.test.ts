@@ -27,6 +27,17 @@ describe('sample privilege card', () => {
     expect((await call(a, SAMPLE_TOKENS.couple, 'privilegeCard/activation', { cardNo: card.card, cardPassword: card.password })).code).toBe(500);
   });
 
+  it('a card order is paid through "privilegeCard/pay" and then shows its card number and secret to the buyer only', async () => {
+    const a = api();
+    const id = (await call(a, SAMPLE_TOKENS.couple, 'tqkGoods/createOrder', { goodsId: 5002, skuId: 50021 })).data.id;
+    const detail = () => call(a, SAMPLE_TOKENS.couple, 'privilegeCard/detail', { type: 1, id });
+    expect((await detail()).data.orders).toMatchObject({ gname: '大理洱海慢生活', title: '经济套餐', cardNo: '', cardPassword: '' });
+    expect((await call(a, SAMPLE_TOKENS.single, 'privilegeCard/pay', { id, payType: 1 })).message).toBe('订单不存在');
+    expect((await call(a, SAMPLE_TOKENS.couple, 'privilegeCard/pay', { id, payType: 2 })).data.data).toContain('total_amount%22%3A%2230.00');
+    expect((await detail()).data.orders.cardNo).toMatch(/^TK\d+$/);
+    expect((await call(a, SAMPLE_TOKENS.single, 'privilegeCard/detail', { type: 1, id })).code).toBe(500);
+  });
+
   it('gives sub-cards only from the main card, to new phones', async () => {
     const a = api();
     const give = (token: string, card: string, mobile: string) => call(a, token, 'sms/writeMobileOfCard', { card, mobile });
