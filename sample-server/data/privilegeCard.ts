@@ -4,6 +4,7 @@
  * activation) and the card orders.
  */
 import type { Store } from '../core';
+import type { PrivilegeCardOrder } from '../../src/app/records/orders';
 import type { CardEntry, ClassTile, FirstClass, PrivilegeCardOrderDetail, SecondClass, TicketDetail, TicketSpec } from '../../src/app/records/privilegeCard';
 import type { Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
 import { centsPlain, toCents } from '../../src/app/money';
@@ -209,6 +210,8 @@ interface CardState {
   orders: SampleCardOrder[];
   /** goods favourites of the love-trip goods: user → goods ids */
   tripFavourites: Map<number, Set<number>>;
+  /** the sample card orders have been made */
+  seeded?: boolean;
 }
 
 /**
@@ -233,6 +236,15 @@ export interface SampleCardOrder {
 }
 
 function cardState(store: Store): CardState {
+  const state = cardSlice(store);
+  if (!state.seeded) {
+    state.seeded = true;
+    seedCardOrders(store);
+  }
+  return state;
+}
+
+function cardSlice(store: Store): CardState {
   return store.slice('privilegeCard', () => ({
     cards: [
       { card: 'VL88000001', password: '100100', holder: 1001, mobile: '13800000001' },
@@ -322,6 +334,42 @@ export function createCardOrder(
   };
   cardState(store).orders.push(row);
   return row;
+}
+
+/**
+ * The couple sample user's card orders, made oldest first: love-trip goods (3)
+ * and ticket (1) orders paid and unpaid, and the card purchase itself (2).
+ */
+function seedCardOrders(store: Store): void {
+  const rows: Array<[number, boolean, string, string, string]> = [
+    // [orderType, paid, gname, title, orderPrice]
+    [3, true, '古镇慢游一日', '双人', '256'],
+    [1, true, '湖畔电影院双人票', '情侣座', '79.9'],
+    [2, true, '爱情特权卡', '年卡', '365'],
+    [3, false, '温泉山居两日游', '双人房一晚', '899'],
+    [1, false, '城市乐园双人票', '周末通票', '198'],
+  ];
+  for (const [orderType, paid, gname, title, orderPrice] of rows) {
+    const order = createCardOrder(store, {
+      userId: 1001, orderType, gname, title, orderPrice, goodsId: 0, skuId: 0,
+      specImg: samplePic(`goods-${gname}`, 300, 300),
+      xuzhi: '<p>请在有效期内使用，过期作废。</p>',
+    });
+    const payable = orderById(store, 1001, 'card', order.id);
+    if (payable && paid) payable.paid = true;
+  }
+}
+
+/** A user's card orders, newest first. */
+export const cardOrdersOf = (store: Store, userId: number): SampleCardOrder[] =>
+  cardState(store).orders.filter((o) => o.userId === userId).reverse();
+
+/** A card order as "privilegeCard/all" lists it: `ordersStatus` 2 once paid, else 1. */
+export function cardOrderRow(store: Store, o: SampleCardOrder): PrivilegeCardOrder {
+  return {
+    id: o.id, orderNo: o.orderNo, orderType: o.orderType, specImg: o.specImg, gname: o.gname, title: o.title, orderPrice: o.orderPrice,
+    ordersStatus: cardOrderPaid(store, o) ? 2 : 1,
+  };
 }
 
 export const cardOrderById = (store: Store, userId: number, id: unknown): SampleCardOrder | undefined =>

@@ -1,6 +1,6 @@
-import { bodyOf, defineGroup, fail, ok } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { userById } from '../data/users';
-import { orderById, payForOrder } from '../data/orders';
+import { cardOrdersOfType, orderById, payForOrder } from '../data/orders';
 import {
   activateCard,
   allowedTicketPrice,
@@ -9,6 +9,8 @@ import {
   cardOf,
   cardOrderById,
   cardOrderDetail,
+  cardOrderRow,
+  cardOrdersOf,
   createCardOrder,
   ticketByGid,
   ticketRecord,
@@ -18,6 +20,13 @@ import type { PrivilegeCard } from '../../src/app/records/privilegeCard';
 
 /** The privilege card: tickets and their orders with their payment, the user's card, its activation. */
 export default defineGroup('privilegeCard', {
+  /** The user's card orders, newest first: `type` 1 all, 2 unpaid, 3 paid. */
+  'privilegeCard/all': (ctx) => {
+    const body = bodyOf(ctx);
+    const rows = cardOrdersOf(ctx.store, ctx.userId!).map((o) => cardOrderRow(ctx.store, o));
+    return okPaged(cardOrdersOfType(rows, body.int('type')), body.page());
+  },
+
   /** Card orders (tickets and love-trip goods): their payment order info. */
   'privilegeCard/pay': (ctx) => {
     const body = bodyOf(ctx);
