@@ -1,6 +1,7 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
+import { toggleGoodsFavourite, goodsById } from '../data/shop';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
 
@@ -70,5 +71,13 @@ export default defineGroup('follow', {
         articleImg: post.articleImg,
       };
     });
+  },
+
+  /** Toggles the viewer's favourite of a shop goods. */
+  'follow/followGoods': (ctx) => {
+    const goods = goodsById(bodyOf(ctx).int('goodsId'));
+    if (!goods) return fail('商品不存在或已下架');
+    const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });

@@ -2,6 +2,7 @@ import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../
 import { POST_GONE, artDetail, commentRecord, labelRecord, postCard, postTile, topicRecord, viewablePost } from '../helpers';
 import type { ArtDetail } from '../../src/app/records/community';
 import { ruleByType } from '../data/rules';
+import { SEARCH_FINDS, SEARCH_TRENDS } from '../data/shop';
 import { userById } from '../data/users';
 import { saveUpload } from '../data/uploads';
 import {
@@ -100,6 +101,15 @@ export default defineGroup('home', {
    * user's posts it replaces that post's fields and media.
    */
   'home/addArt': (ctx) => addArt(ctx),
+
+  /** The shop's switch: 1 hides the privilege-card block of the shop tab. */
+  'home/showType': () => ok(0),
+
+  /** Suggestions (`find`) and trending keywords (`hort`, counts in ten thousands) of a search kind. */
+  'home/search': (ctx) => {
+    const kind = bodyOf(ctx).text('type');
+    return ok({ find: (SEARCH_FINDS[kind] ?? SEARCH_FINDS[1]).map((name) => ({ name })), hort: SEARCH_TRENDS.map((t) => ({ ...t })) });
+  },
 });
 
 /** A draft as the composer's edit mode reads "home/artDetail". */
