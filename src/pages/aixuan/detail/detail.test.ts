@@ -4,6 +4,7 @@ import { mountPage, settle } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
 import { overrideService } from '@/platform/service';
 import { preview, type PreviewOptions } from '@/platform/preview';
+import { pressBackKey } from '@/platform/backKey';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import Detail from './detail.vue';
 
@@ -81,6 +82,14 @@ describe('goods detail: the specification sheet', () => {
     expect(platform().requestsTo('/shop/addShowShop').map((r) => r.data)).toEqual([{ goodsId: 2001, skuId: 20011, goodsCount: 2 }]);
     expect(p.vm.mengban_show).toBe(!closed);
     expect(platform().toasts.some((t) => t.title === '添加成功~')).toBe(closed);
+  });
+
+  it('the back key closes the sheet before it leaves the page', async () => {
+    const p = await open(2001);
+    await p.wrapper.find('.goods-foot__now').trigger('click');
+    await p.vm.$nextTick();
+    expect(pressBackKey()).toBe(true);
+    expect(p.vm.mengban_show).toBe(false);
   });
 
   it('buy now opens the order confirmation with the row and quantity; the sheet stays open', async () => {
@@ -182,10 +191,10 @@ describe('goods detail: the page', () => {
     p.vm.pagedList.num = 2;
     p.vm.upCallback(p.vm.pagedList);
     await settle();
-    const ids = (side: string) => p.wrapper.findAll(`.goods-column--${side} .post-tile`).map((w) => Number(w.attributes('data-id')));
+    const ids = (side: string) => p.wrapper.findAll(`.goods-column--${side} .feed-tile`).map((w) => Number(w.attributes('data-id')));
     expect([ids('right'), ids('left')]).toEqual([[1, 3, 5], [2, 4]]);
     expect(platform().requestsTo('goods/experience').map((r) => r.data)).toEqual([{ id: '2001', pageIndex: 1 }, { id: '2001', pageIndex: 2 }]);
-    await p.wrapper.find('.goods-column--right .post-tile__media').trigger('click');
+    await p.wrapper.find('.goods-column--right .feed-tile__media').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/index/indexDetail?id=1' }]);
   });
 });
