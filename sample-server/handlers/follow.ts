@@ -1,7 +1,9 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
-import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { toggleGoodsFavourite, goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites } from '../data/shop';
+import { packageById, packagePic } from '../data/dating';
+import type { FavouriteGoods } from '../../src/app/records/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
 
@@ -75,9 +77,41 @@ export default defineGroup('follow', {
 
   /** Toggles the viewer's favourite of a shop goods. */
   'follow/followGoods': (ctx) => {
-    const goods = goodsById(bodyOf(ctx).int('goodsId'));
+    const goods = goodsById(bodyOf(ctx).int('goodsId')) ?? packageById(bodyOf(ctx).int('goodsId'));
     if (!goods) return fail('商品不存在或已下架');
     const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** The user's favourites, newest first: `type` 1 shop goods, 2 dating packages; `searchName` filters by name. */
+  'follow/showGoodsList': (ctx) => {
+    const body = bodyOf(ctx);
+    const type = body.int('type');
+    if (type !== 1 && type !== 2) return fail('类型错误');
+    const word = body.trimmed('searchName');
+    const rows: FavouriteGoods[] = [];
+    for (const id of goodsFavouritesOf(ctx.store, ctx.userId!).reverse()) {
+      if (type === 1) {
+        const g = goodsById(id);
+        const row = g?.rows[0];
+        if (g && row) rows.push({ goodsId: g.id, skuImg: goodsTile(g).goodsImg ?? '', goodsName: g.name, skuName: row[1], price: row[2] });
+      } else {
+        const p = packageById(id);
+        const row = p?.rows[0];
+        if (p && row) rows.push({ goodsId: p.id, skuImg: packagePic(p), goodsName: p.name, skuName: row[1], price: row[2] });
+      }
+    }
+    const found = rows.filter((r) => !word || r.goodsName.includes(word));
+    const page = okPaged(found, body.page());
+    return ok({ list: page.data.list, pageNum: page.data.pages, total: page.data.total });
+  },
+
+  /** Takes the goods of `ids` off the user's favourites. */
+  'follow/delFollowGoods': (ctx) => {
+    const ids = ctx.req.body.ids;
+    if (!Array.isArray(ids)) return fail('请选择要删除的收藏');
+    const goodsIds = ids.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id)).filter((id): id is number => Number.isSafeInteger(id));
+    removeGoodsFavourites(ctx.store, ctx.userId!, goodsIds);
+    return ok(null, '删除成功');
   },
 });

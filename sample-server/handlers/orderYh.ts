@@ -1,0 +1,94 @@
+import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
+import type { OrderYhPreview } from '../../src/app/records/dating';
+import { toCents } from '../../src/app/money';
+import { userById } from '../data/users';
+import { packageById, packagePic, packageRow, venueById } from '../data/dating';
+import { addDatingOrder, datingOrder, datingPaid, orderByCode, orderYhDetail, orderYhRow, writeRows } from '../data/datingOrders';
+
+const NO_PACKAGE = '套餐不存在或已下架';
+
+/** Dating orders: the preview, the order, its detail, the redemption records and the redemption itself. */
+export default defineGroup('orderYh', {
+  /** The chosen package option, priced for one unit, with the buyer's phone. */
+  'orderYh/payOrderDetail': (ctx) => {
+    const body = bodyOf(ctx);
+    const pkg = packageById(body.int('goodsId'));
+    const row = pkg && packageRow(pkg, body.int('skuId'));
+    if (!pkg || !row) return fail(NO_PACKAGE);
+    const preview: OrderYhPreview = {
+      skuImg: packagePic(pkg, row.name),
+      goodsName: pkg.name,
+      goodsSkuName: row.name,
+      price: row.price,
+      purchase: pkg.purchase,
+      goodsId: pkg.id,
+      skuId: row.id,
+      shopId: pkg.shopId,
+      mobile: userById(ctx.store, ctx.userId)?.phone ?? '',
+    };
+    return ok(preview);
+  },
+
+  /**
+   * A new unpaid order. The server prices it itself: the amounts sent must be
+   * the unit price times the quantity, or the order is refused.
+   */
+  'orderYh/pay': (ctx) => {
+    const body = bodyOf(ctx);
+    const pkg = packageById(body.int('goodsId'));
+    const row = pkg && packageRow(pkg, body.int('skuId'));
+    if (!pkg || !row || body.int('shopId') !== pkg.shopId || !venueById(pkg.shopId)) return fail(NO_PACKAGE);
+    const num = body.int('num');
+    if (num === undefined || num < 1) return fail('数量最低为1哦');
+    if (num > pkg.purchase) return fail(`限购${pkg.purchase}份`);
+    const userName = body.text('userName');
+    if (!userName) return fail('请输入姓名');
+    if (userName.length > 20) return fail('姓名最多20个字');
+    const userMobile = body.trimmed('userMobile');
+    if (!userMobile) return fail('请输入手机号');
+    if (!/^1\d{10}$/.test(userMobile)) return fail('请输入正确的手机号');
+    const remark = body.text('remark');
+    if (remark.length > 200) return fail('备注最多200个字');
+    const referrerText = body.trimmed('userId');
+    const referrer = referrerText === '' ? 0 : body.int('userId');
+    if (referrer === undefined || (referrer !== 0 && !userById(ctx.store, referrer))) return fail('推荐用户不存在');
+    const cents = toCents(row.price)!;
+    const total = cents * num;
+    if (toCents(ctx.req.body.payPrice) !== total || toCents(ctx.req.body.orderPrice) !== total) return fail('订单金额有变化，请返回重新确认');
+    const order = addDatingOrder(ctx.store, {
+      userId: ctx.userId!, pkg, skuId: row.id, option: row.name, cents, num, userName, userMobile: userMobile, remark, referrer,
+    });
+    return ok({ id: order.id }, '下单成功');
+  },
+
+  /** The user's own dating order with its redemption code and the venue; the position is not needed. */
+  'orderYh/ordersListDetail': (ctx) => {
+    const order = datingOrder(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    if (!order) return fail('订单不存在');
+    return ok(orderYhDetail(ctx.store, order));
+  },
+
+  /** Redemption records: `type` 1 paid and not yet redeemed, 2 redeemed. */
+  'orderYh/ordersListWrite': (ctx) => {
+    const body = bodyOf(ctx);
+    const type = body.int('type');
+    if (type !== 1 && type !== 2) return fail('类型错误');
+    return okPaged(writeRows(ctx.store, ctx.userId!, type === 2), body.page(), (o) => orderYhRow(ctx.store, o));
+  },
+
+  /** A venue's staff member redeems the whole order of a scanned code (`type` 1). */
+  'orderYh/ordersWrite': (ctx) => {
+    const body = bodyOf(ctx);
+    if (body.int('type') !== 1) return fail('类型错误');
+    const found = orderByCode(ctx.store, body.trimmed('decode'));
+    if (!found) return fail('核销码无效');
+    const venue = venueById(found.extra.shopId);
+    if (!venue?.staff.includes(ctx.userId!)) return fail('您不是该门店的核销员');
+    if (!datingPaid(found.order)) return fail('订单未支付');
+    if (found.extra.redeemed) return fail('该订单已核销');
+    found.extra.redeemed = true;
+    found.extra.redeemTime = new Date().toISOString();
+    return ok(null, '核销成功');
+  },
+});
+
