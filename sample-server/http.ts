@@ -227,7 +227,8 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
       if (decoded === null) return send(res, 400, 'bad request', 'text/plain');
       if (path.startsWith('/sample/img/')) {
         const svg = samplePicture(path.slice('/sample/img/'.length));
-        if (svg) return send(res, 200, svg, 'image/svg+xml');
+        // sample pictures may be fetched from another origin and drawn on a canvas (the package poster)
+        if (svg) return send(res, 200, svg, 'image/svg+xml', { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' });
       }
       if (decoded.startsWith(UPLOAD_PATH)) {
         const file = uploadByName(api.store, decoded.slice(UPLOAD_PATH.length));

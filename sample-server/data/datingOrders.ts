@@ -1,40 +1,18 @@
 /**
- * Dating orders: an order of the shared order store (kind "dating") with what
- * a dating order has besides: the person who uses it, the venue, the
- * redemption code and whether it was redeemed.
+ * Dating orders made on the order confirmation: an order of the dating
+ * state (which the venue redeems) with the same id as its order in the
+ * shared order store (which the payment page pays).
  *
  * The sample server gets no notice from a payment service: an order counts as
  * paid once its payment order info has been handed out ("orders/createPay").
  */
 import type { Store } from '../core';
 import type { OrderYh, OrderYhDetail } from '../../src/app/records/dating';
-import { centsPlain } from '../../src/app/money';
-import { addOrder, orderById, ordersOf, type SampleOrder } from './orders';
-import { packageById, packagePic, venueById, type SamplePackage } from './dating';
+import { centsPlain, toCents } from '../../src/app/money';
+import { userById } from './users';
+import { addOrder } from './orders';
+import { dating, packageById, packageGoodsTile, saleWindow, venueById, type SampleDatingOrder, type SamplePackage } from './dating';
 import { samplePic } from './community';
-
-export interface DatingExtra {
-  /** the buyer */
-  userId: number;
-  shopId: number;
-  userName: string;
-  userMobile: string;
-  /** the promoter id sent with the order, 0 without one */
-  referrer: number;
-  writeCode: string;
-  redeemed: boolean;
-  redeemTime: string;
-}
-
-interface DatingState {
-  extras: Map<number, DatingExtra>;
-  seeded: boolean;
-}
-
-const state = (store: Store) => store.slice<DatingState>('datingOrders', () => ({ extras: new Map(), seeded: false }));
-
-/** A 12-digit code from the order id, fixed for a run so tests can type it. */
-const codeFor = (orderId: number) => `VL${String(orderId * 7919).padStart(10, '0')}`;
 
 export interface NewDatingOrder {
   userId: number;
@@ -49,14 +27,9 @@ export interface NewDatingOrder {
   referrer: number;
 }
 
-export function addDatingOrder(store: Store, o: NewDatingOrder): SampleOrder {
-  seed(store);
-  return add(store, o);
-}
-
-function add(store: Store, o: NewDatingOrder): SampleOrder {
+export function addDatingOrder(store: Store, o: NewDatingOrder): SampleDatingOrder {
   const total = o.cents * o.num;
-  const order = addOrder(store, {
+  const { id } = addOrder(store, {
     userId: o.userId,
     kind: 'dating',
     lines: [{ goodsId: o.pkg.id, skuId: o.skuId, goodsName: o.pkg.name, skuNo: o.option, cents: o.cents, payNum: o.num }],
@@ -66,114 +39,82 @@ function add(store: Store, o: NewDatingOrder): SampleOrder {
     freightCents: 0,
     payCents: total,
   });
-  state(store).extras.set(order.id, {
-    userId: o.userId,
-    shopId: o.pkg.shopId,
-    userName: o.userName,
-    userMobile: o.userMobile,
-    referrer: o.referrer,
-    writeCode: codeFor(order.id),
-    redeemed: false,
-    redeemTime: '',
-  });
+  const order: SampleDatingOrder = {
+    id, userId: o.userId, goodsId: o.pkg.id, skuId: o.skuId, shopId: o.pkg.venueId, orderStatus: 1,
+    writeCode: `YH2027${String(id).padStart(9, '0')}`, num: o.num,
+    userName: o.userName, userMobile: o.userMobile, remark: o.remark, referrer: o.referrer, payCents: total,
+  };
+  dating(store).orders.push(order);
   return order;
 }
 
-/** The sample user 1001 starts with a paid order, a redeemed one and an unpaid one. */
-function seed(store: Store): void {
-  const s = state(store);
-  if (s.seeded) return;
-  s.seeded = true;
-  const base = { userId: 1001, userName: '林小满', userMobile: '13800000001', remark: '', referrer: 0 };
-  const [p1, p2, p3] = [packageById(3003)!, packageById(3002)!, packageById(3001)!];
-  const paid = add(store, { ...base, pkg: p1, skuId: 30031, option: '双人下午茶', cents: 6800, num: 2 });
-  paid.payAsks = 1;
-  const redeemed = add(store, { ...base, pkg: p2, skuId: 30021, option: '双人票', cents: 12800, num: 1 });
-  redeemed.payAsks = 1;
-  Object.assign(s.extras.get(redeemed.id)!, { redeemed: true, redeemTime: '2027-01-02 20:15:00' });
-  add(store, { ...base, pkg: p3, skuId: 30012, option: '双人豪华套餐', cents: 9900, num: 1 });
-}
-
-const isPaid = (o: SampleOrder) => o.paid || o.payAsks > 0;
-
-export function datingExtra(store: Store, order: SampleOrder): DatingExtra | undefined {
-  seed(store);
-  return state(store).extras.get(order.id);
-}
-
 /** The user's dating order of `id`. */
-export function datingOrder(store: Store, userId: number, id: unknown): SampleOrder | undefined {
-  seed(store);
-  return orderById(store, userId, 'dating', id);
+export const datingOrder = (store: Store, userId: number, id: unknown): SampleDatingOrder | undefined =>
+  id === '' || id === null || id === undefined ? undefined : dating(store).orders.find((o) => o.userId === userId && o.id === Number(id));
+
+/** Its payment order info was handed out: an unpaid order counts as paid. */
+export function markDatingPaid(store: Store, userId: number, id: unknown): void {
+  const order = datingOrder(store, userId, id);
+  if (order?.orderStatus === 1) order.orderStatus = 2;
 }
 
-/** Status: 1 unpaid, 2 paid, 4 redeemed. */
-export function datingStatus(store: Store, order: SampleOrder): number {
-  if (!isPaid(order)) return 1;
-  return datingExtra(store, order)?.redeemed ? 4 : 2;
-}
-
-/** The user's paid orders not yet redeemed (`redeemed` false) or redeemed (true), newest first. */
-export function writeRows(store: Store, userId: number, redeemed: boolean): SampleOrder[] {
-  seed(store);
-  return ordersOf(store, userId, 'dating')
-    .filter((o) => isPaid(o) && (datingExtra(store, o)?.redeemed ?? false) === redeemed)
+/** The user's paid orders not yet redeemed (`redeemed` false: paid or booked) or redeemed (true), newest first. */
+export const writeRows = (store: Store, userId: number, redeemed: boolean): SampleDatingOrder[] =>
+  dating(store)
+    .orders.filter((o) => o.userId === userId && (redeemed ? o.orderStatus === 4 : o.orderStatus === 2 || o.orderStatus === 3))
     .sort((a, b) => b.id - a.id);
+
+const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** The window in which a bought package can be used: its sale window, else a year from the run's start. */
+function validity(store: Store, pkg: SamplePackage): { startTime: string; endTime: string } {
+  const w = saleWindow(store, pkg);
+  const start = w?.open ?? dating(store).start;
+  return { startTime: day(start), endTime: day((w?.close ?? start) + 365 * 86400000) };
 }
 
-const yuan = (cents: number) => Number(centsPlain(cents));
+function option(pkg: SamplePackage, skuId: number): { name: string; cents: number } {
+  const row = pkg.options.find(([id]) => id === skuId);
+  return { name: row?.[1] ?? '', cents: toCents(row?.[2] ?? pkg.price) ?? 0 };
+}
 
-export function orderYhRow(store: Store, order: SampleOrder): OrderYh {
-  const line = order.lines[0];
-  const pkg = packageById(line.goodsId)!;
+export function orderYhRow(store: Store, o: SampleDatingOrder): OrderYh {
+  const pkg = packageById(o.goodsId)!;
+  const opt = option(pkg, o.skuId);
   return {
-    id: order.id,
-    orderNo: `YH${order.id}`,
-    orderStatus: datingStatus(store, order),
-    skuImg: packagePic(pkg, line.skuNo),
+    id: o.id,
+    orderNo: `YH${o.id}`,
+    orderStatus: o.orderStatus,
+    skuImg: packageGoodsTile(pkg).goodsImg ?? '',
     goodsName: pkg.name,
-    skuName: line.skuNo,
-    num: line.payNum,
-    payPrice: yuan(order.payCents),
-    startTime: pkg.startTime,
-    endTime: pkg.endTime,
+    skuName: opt.name,
+    num: o.num,
+    payPrice: Number(centsPlain(o.payCents ?? opt.cents * o.num)),
+    ...validity(store, pkg),
   };
 }
 
 /** The order detail; the codes only once the order is paid. */
-export function orderYhDetail(store: Store, order: SampleOrder): OrderYhDetail {
-  const line = order.lines[0];
-  const pkg = packageById(line.goodsId)!;
-  const extra = datingExtra(store, order)!;
-  const venue = venueById(extra.shopId);
-  const paid = isPaid(order);
+export function orderYhDetail(store: Store, o: SampleDatingOrder): OrderYhDetail {
+  const pkg = packageById(o.goodsId)!;
+  const venue = venueById(o.shopId);
+  const buyer = userById(store, o.userId);
+  const paid = o.orderStatus !== 1;
+  const { startTime, endTime } = validity(store, pkg);
   return {
     orders: {
       goodsId: pkg.id,
       goodsName: pkg.name,
-      codeImg: paid ? samplePic(`qr-${extra.writeCode}`, 300, 300) : '',
-      writeCode: paid ? extra.writeCode : '',
-      userName: extra.userName,
-      userMobile: extra.userMobile,
-      ordersNo: `YH${order.id}`,
-      num: line.payNum,
-      appointmentTime: pkg.appointmentTime,
-      startTime: pkg.startTime,
-      endTime: pkg.endTime,
+      codeImg: paid ? samplePic(`qr-${o.writeCode}`, 300, 300) : '',
+      writeCode: paid ? o.writeCode : '',
+      userName: o.userName ?? buyer?.name ?? '',
+      userMobile: o.userMobile ?? buyer?.phone ?? '',
+      ordersNo: `YH${o.id}`,
+      num: o.num,
+      appointmentTime: `${startTime} 10:00`,
+      startTime,
+      endTime,
     },
     shop: { name: venue?.name ?? '', detail: venue?.detail ?? '', mobile: venue?.mobile ?? '' },
   };
 }
-
-/** The order whose redemption code is `code`, of any buyer. */
-export function orderByCode(store: Store, code: string): { order: SampleOrder; extra: DatingExtra } | undefined {
-  seed(store);
-  for (const [id, extra] of state(store).extras) {
-    if (extra.writeCode !== code) continue;
-    const order = orderById(store, extra.userId, 'dating', id);
-    if (order) return { order, extra };
-  }
-  return undefined;
-}
-
-export { isPaid as datingPaid };

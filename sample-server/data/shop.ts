@@ -170,8 +170,7 @@ export interface SampleCartRow {
 
 function shop(store: Store): ShopState {
   return store.slice('shop', () => ({
-    // dating packages (3001, 3003) are favourites here too
-    favourites: new Map([[1001, new Set([2002, 2004, 2007, 3001, 3003])]]),
+    favourites: new Map([[1001, new Set([2002, 2004, 2007])]]),
     carts: new Map([
       [1001, [
         { id: 9001, skuId: 20031, goodsCount: 1 },

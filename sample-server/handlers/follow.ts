@@ -1,8 +1,8 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
-import { toggleGoodsFavourite, goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites } from '../data/shop';
-import { packageById, packagePic } from '../data/dating';
+import { dating, packageById, packageGoodsTile, toggleDatingFavourite } from '../data/dating';
+import { goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites, toggleGoodsFavourite } from '../data/shop';
 import type { FavouriteGoods } from '../../src/app/records/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
@@ -77,9 +77,17 @@ export default defineGroup('follow', {
 
   /** Toggles the viewer's favourite of a shop goods. */
   'follow/followGoods': (ctx) => {
-    const goods = goodsById(bodyOf(ctx).int('goodsId')) ?? packageById(bodyOf(ctx).int('goodsId'));
+    const goods = goodsById(bodyOf(ctx).int('goodsId'));
     if (!goods) return fail('商品不存在或已下架');
     const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** Toggles the viewer's favourite of a dating package. */
+  '/follow/followGoods': (ctx) => {
+    const p = packageById(bodyOf(ctx).int('goodsId'));
+    if (!p) return fail('商品不存在或已下架');
+    const collection = toggleDatingFavourite(ctx.store, ctx.userId!, p.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 
@@ -90,15 +98,18 @@ export default defineGroup('follow', {
     if (type !== 1 && type !== 2) return fail('类型错误');
     const word = body.trimmed('searchName');
     const rows: FavouriteGoods[] = [];
-    for (const id of goodsFavouritesOf(ctx.store, ctx.userId!).reverse()) {
-      if (type === 1) {
+    if (type === 1) {
+      for (const id of goodsFavouritesOf(ctx.store, ctx.userId!).reverse()) {
         const g = goodsById(id);
         const row = g?.rows[0];
         if (g && row) rows.push({ goodsId: g.id, skuImg: goodsTile(g).goodsImg ?? '', goodsName: g.name, skuName: row[1], price: row[2] });
-      } else {
+      }
+    } else {
+      for (const id of [...(dating(ctx.store).favourites.get(ctx.userId!) ?? [])].reverse()) {
         const p = packageById(id);
-        const row = p?.rows[0];
-        if (p && row) rows.push({ goodsId: p.id, skuImg: packagePic(p), goodsName: p.name, skuName: row[1], price: row[2] });
+        if (!p) continue;
+        const [, skuName = '', price = p.price] = p.options[0] ?? [];
+        rows.push({ goodsId: p.id, skuImg: packageGoodsTile(p).goodsImg ?? '', goodsName: p.name, skuName, price });
       }
     }
     const found = rows.filter((r) => !word || r.goodsName.includes(word));
@@ -106,12 +117,14 @@ export default defineGroup('follow', {
     return ok({ list: page.data.list, pageNum: page.data.pages, total: page.data.total });
   },
 
-  /** Takes the goods of `ids` off the user's favourites. */
+  /** Takes the goods and packages of `ids` off the user's favourites. */
   'follow/delFollowGoods': (ctx) => {
     const ids = ctx.req.body.ids;
     if (!Array.isArray(ids)) return fail('请选择要删除的收藏');
     const goodsIds = ids.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id)).filter((id): id is number => Number.isSafeInteger(id));
     removeGoodsFavourites(ctx.store, ctx.userId!, goodsIds);
+    const packages = dating(ctx.store).favourites.get(ctx.userId!);
+    for (const id of goodsIds) packages?.delete(id);
     return ok(null, '删除成功');
   },
 });

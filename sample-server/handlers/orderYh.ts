@@ -2,10 +2,19 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import type { OrderYhPreview } from '../../src/app/records/dating';
 import { toCents } from '../../src/app/money';
 import { userById } from '../data/users';
-import { packageById, packagePic, packageRow, venueById } from '../data/dating';
-import { addDatingOrder, datingOrder, datingPaid, orderByCode, orderYhDetail, orderYhRow, writeRows } from '../data/datingOrders';
+import { packageById, packageGoodsTile, redeem, saleType, venueById, type SamplePackage } from '../data/dating';
+import { addDatingOrder, datingOrder, orderYhDetail, orderYhRow, writeRows } from '../data/datingOrders';
 
 const NO_PACKAGE = '套餐不存在或已下架';
+/** The most units one order may hold. */
+const PURCHASE_LIMIT = 3;
+
+/** A package's option by its SKU id; a package without options has its one row. */
+function packageRow(pkg: SamplePackage, skuId: unknown): { id: number; name: string; price: number | string } | undefined {
+  if (!pkg.options.length) return Number(skuId) === pkg.id * 10 ? { id: pkg.id * 10, name: '', price: pkg.price } : undefined;
+  const row = pkg.options.find(([id]) => id === Number(skuId));
+  return row ? { id: row[0], name: row[1], price: row[2] } : undefined;
+}
 
 /** Dating orders: the preview, the order, its detail, the redemption records and the redemption itself. */
 export default defineGroup('orderYh', {
@@ -16,14 +25,14 @@ export default defineGroup('orderYh', {
     const row = pkg && packageRow(pkg, body.int('skuId'));
     if (!pkg || !row) return fail(NO_PACKAGE);
     const preview: OrderYhPreview = {
-      skuImg: packagePic(pkg, row.name),
+      skuImg: packageGoodsTile(pkg).goodsImg ?? '',
       goodsName: pkg.name,
       goodsSkuName: row.name,
       price: row.price,
-      purchase: pkg.purchase,
+      purchase: PURCHASE_LIMIT,
       goodsId: pkg.id,
       skuId: row.id,
-      shopId: pkg.shopId,
+      shopId: pkg.venueId,
       mobile: userById(ctx.store, ctx.userId)?.phone ?? '',
     };
     return ok(preview);
@@ -37,10 +46,11 @@ export default defineGroup('orderYh', {
     const body = bodyOf(ctx);
     const pkg = packageById(body.int('goodsId'));
     const row = pkg && packageRow(pkg, body.int('skuId'));
-    if (!pkg || !row || body.int('shopId') !== pkg.shopId || !venueById(pkg.shopId)) return fail(NO_PACKAGE);
+    if (!pkg || !row || body.int('shopId') !== pkg.venueId || !venueById(pkg.venueId)) return fail(NO_PACKAGE);
+    if (saleType(ctx.store, pkg) !== 1) return fail('该套餐不在售卖时间内');
     const num = body.int('num');
     if (num === undefined || num < 1) return fail('数量最低为1哦');
-    if (num > pkg.purchase) return fail(`限购${pkg.purchase}份`);
+    if (num > PURCHASE_LIMIT) return fail(`限购${PURCHASE_LIMIT}份`);
     const userName = body.text('userName');
     if (!userName) return fail('请输入姓名');
     if (userName.length > 20) return fail('姓名最多20个字');
@@ -76,19 +86,16 @@ export default defineGroup('orderYh', {
     return okPaged(writeRows(ctx.store, ctx.userId!, type === 2), body.page(), (o) => orderYhRow(ctx.store, o));
   },
 
-  /** A venue's staff member redeems the whole order of a scanned code (`type` 1). */
+  /**
+   * Redeems the dating order whose code a venue's staff member scanned
+   * (`type` 1, `decode` the scanned text): only a paid, unredeemed order of
+   * the staff member's own venue, and only once.
+   */
   'orderYh/ordersWrite': (ctx) => {
     const body = bodyOf(ctx);
-    if (body.int('type') !== 1) return fail('类型错误');
-    const found = orderByCode(ctx.store, body.trimmed('decode'));
-    if (!found) return fail('核销码无效');
-    const venue = venueById(found.extra.shopId);
-    if (!venue?.staff.includes(ctx.userId!)) return fail('您不是该门店的核销员');
-    if (!datingPaid(found.order)) return fail('订单未支付');
-    if (found.extra.redeemed) return fail('该订单已核销');
-    found.extra.redeemed = true;
-    found.extra.redeemTime = new Date().toISOString();
-    return ok(null, '核销成功');
+    if (body.int('type') !== 1) return fail('核销类型错误');
+    const result = redeem(ctx.store, ctx.userId!, body.text('decode'));
+    if (!result.ok) return fail(result.message);
+    return ok({ id: result.order.id }, '核销成功');
   },
 });
-

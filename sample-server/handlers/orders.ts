@@ -5,6 +5,7 @@ import { addressRecord, ownAddress } from '../data/addresses';
 import { cartOf } from '../data/shop';
 import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, skuLine, type SampleOrderLine } from '../data/orders';
 import { toCents } from '../../src/app/money';
+import { markDatingPaid } from '../data/datingOrders';
 
 /**
  * An order made from a preview: the server prices it again itself, and the
@@ -87,6 +88,9 @@ export default defineGroup('orders', {
     }
     if (type !== 2 && type !== 3) return fail('订单类型错误');
     const info = payForOrder(orderById(ctx.store, ctx.userId!, type === 2 ? 'shop' : 'dating', body.int('id')), payType);
-    return typeof info === 'string' ? fail(info) : ok(info);
+    if (typeof info === 'string') return fail(info);
+    // no payment notice reaches the sample server: a dating order counts as paid from here
+    if (type === 3) markDatingPaid(ctx.store, ctx.userId!, body.int('id'));
+    return ok(info);
   },
 });

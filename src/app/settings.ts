@@ -44,6 +44,8 @@ export const settings = {
   serviceWechatWithdrawal: text(env.VITE_SERVICE_WECHAT_WITHDRAWAL, 'velora_kefu02'),
   /** Reverse geocoding service that turns a position into a city. */
   geocoderUrl: text(env.VITE_GEOCODER_URL, `${origin}/geocoder/reverse`),
+  /** Web map page that shows a place: {lat}, {lon} and {name} are filled in. */
+  mapUrl: text(env.VITE_MAP_URL, 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}'),
   timeouts: {
     request: number(env.VITE_TIMEOUT_REQUEST, appSettings.networkTimeout.request),
     upload: number(env.VITE_TIMEOUT_UPLOAD, appSettings.networkTimeout.uploadFile),

@@ -95,6 +95,6 @@ describe('the favourites page', () => {
     await settle();
     expect(platform().lastRequest('follow/showGoodsList')!.data).toEqual({ searchName: '', type: 2, pageIndex: 1 });
     await click(p, '.goods-tile', 0);
-    expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/yuehui/details/index?id=3003' }]);
+    expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/yuehui/details/index?id=3008' }]);
   });
 });

@@ -26,8 +26,8 @@ describe('the dating order confirmation', () => {
     const p = await open({ id: '3001', skuId: '30011', userId: '1003' });
     expect(platform().lastRequest('orderYh/payOrderDetail')!.data).toEqual({ goodsId: '3001', skuId: '30011', num: 1 });
     expect(p.vm.userMobile).toBe('13800000001');
-    expect(p.wrapper.find('.yh-card__sku').text()).toBe('套餐：双人套餐');
-    expect(p.wrapper.find('[data-test="amount"]').text()).toBe('￥19.9');
+    expect(p.wrapper.find('.yh-card__sku').text()).toBe('套餐：标准双人餐');
+    expect(p.wrapper.find('[data-test="amount"]').text()).toBe('￥520');
   });
 
   it.each([
@@ -90,6 +90,8 @@ describe('the dating order confirmation', () => {
   });
 
   it('a double tap on "确认" sends one exact order, closes the confirmation and opens the payment page', async () => {
+    platform().api.script('orderYh/payOrderDetail', { code: 200, data: { skuImg: '', goodsName: '信纸', goodsSkuName: '十张', price: 19.9, purchase: 3, goodsId: 3001, skuId: 30011, shopId: 1, mobile: '13800000001' } });
+    platform().api.script('orderYh/pay', { code: 200, data: { id: 7321 }, delay: 10 });
     const p = await open({ id: '3001', skuId: '30011', userId: '' });
     await tap(p, '[aria-label="增加"]');
     await tap(p, '[aria-label="增加"]');
@@ -99,13 +101,14 @@ describe('the dating order confirmation', () => {
     await tap(p, '.yh-foot__go');
     confirmButton().click();
     confirmButton().click();
+    await new Promise((r) => setTimeout(r, 30));
     await settle();
     const orders = platform().requestsTo('orderYh/pay');
     expect(orders.map((r) => r.data)).toEqual([
-      { goodsId: 3001, skuId: 30011, num: 3, shopId: 501, userName: '小满', userMobile: '13800000001', remark: '靠窗', payPrice: 59.7, orderPrice: 59.7, userId: '' },
+      { goodsId: 3001, skuId: 30011, num: 3, shopId: 1, userName: '小满', userMobile: '13800000001', remark: '靠窗', payPrice: 59.7, orderPrice: 59.7, userId: '' },
     ]);
     expect(p.vm.confirmShow).toBe(false);
-    expect(platform().moves.at(-1)).toEqual({ move: 'navigateTo', url: expect.stringMatching(/^\/pages\/aixuan\/select_pay\/select_pay\?type=3&orderid=\d+$/) });
+    expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/aixuan/select_pay/select_pay?type=3&orderid=7321' }]);
   });
 
   it('an order answered with 201 keeps the confirmation open and opens nothing', async () => {

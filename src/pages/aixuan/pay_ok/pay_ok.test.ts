@@ -36,7 +36,7 @@ describe('the dating order result page', () => {
     expect(platform().lastRequest('goods/recommend')!.data).toEqual({ id });
     expect(platform().requestsTo('orderYh/ordersListDetail').map((r) => r.data)).toEqual([{ id, ...position }]);
     expect(platform().toasts.map((t) => t.title)).toEqual(toasts);
-    expect(p.wrapper.find('[data-test="write-code"]').text()).toMatch(/^电子码：VL\d{10}$/);
+    expect(p.wrapper.find('[data-test="write-code"]').text()).toBe('电子码：YH2027010100016');
     expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toContain('/sample/img/qr-');
     expect(p.wrapper.text()).toContain('购买成功');
   });
