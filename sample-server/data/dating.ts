@@ -144,6 +144,12 @@ export interface SampleDatingOrder {
   /** who redeemed it, and when (epoch ms) */
   writtenBy?: number;
   writtenAt?: number;
+  /** set by an order of the confirmation page: the person who uses it, the remark, the promoter and the amount */
+  userName?: string;
+  userMobile?: string;
+  remark?: string;
+  referrer?: number;
+  payCents?: number;
 }
 
 interface DatingState {
@@ -157,13 +163,15 @@ interface DatingState {
 export function dating(store: Store): DatingState {
   return store.slice<DatingState>('dating', () => ({
     start: Date.now(),
-    favourites: new Map(),
+    favourites: new Map([[1001, new Set([3011, 3008])]]),
     orders: [
       { id: 9001, userId: 1002, goodsId: 3001, skuId: 30011, shopId: 1, orderStatus: 2, writeCode: 'YH2027010100011', num: 1 },
       { id: 9002, userId: 1002, goodsId: 3003, skuId: 30031, shopId: 1, orderStatus: 1, writeCode: 'YH2027010100012', num: 1 },
       { id: 9003, userId: 1003, goodsId: 3001, skuId: 30012, shopId: 1, orderStatus: 4, writeCode: 'YH2027010100013', num: 1, writtenBy: 1001 },
       { id: 9004, userId: 1003, goodsId: 3002, skuId: 30021, shopId: 2, orderStatus: 3, writeCode: 'YH2027010100014', num: 1 },
       { id: 9005, userId: 1005, goodsId: 3004, skuId: 30041, shopId: 3, orderStatus: 3, writeCode: 'YH2027010100015', num: 2 },
+      { id: 9006, userId: 1001, goodsId: 3003, skuId: 30031, shopId: 1, orderStatus: 2, writeCode: 'YH2027010100016', num: 2 },
+      { id: 9007, userId: 1001, goodsId: 3011, skuId: 30111, shopId: 1, orderStatus: 4, writeCode: 'YH2027010100017', num: 1, writtenBy: 1001 },
     ],
   }));
 }

@@ -6,6 +6,7 @@ import { cartOf } from '../data/shop';
 import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
 import { SHOP_STATUS } from '../../src/app/records/orders';
 import { toCents } from '../../src/app/money';
+import { markDatingPaid } from '../data/datingOrders';
 
 /**
  * An order made from a preview: the server prices it again itself, and the
@@ -93,7 +94,10 @@ export default defineGroup('orders', {
     }
     if (type !== 2 && type !== 3) return fail('订单类型错误');
     const info = payForOrder(orderById(ctx.store, ctx.userId!, type === 2 ? 'shop' : 'dating', body.int('id')), payType);
-    return typeof info === 'string' ? fail(info) : ok(info);
+    if (typeof info === 'string') return fail(info);
+    // no payment notice reaches the sample server: a dating order counts as paid from here
+    if (type === 3) markDatingPaid(ctx.store, ctx.userId!, body.int('id'));
+    return ok(info);
   },
 
   /** The shop orders, newest first: `type` 1 all, 2 unpaid, 3 waiting to ship, 4 shipped. */

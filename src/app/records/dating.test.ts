@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyLabel, type DatingGoodsTile, openingCountdown, packageSku, saleCountdown, saleLabel, spanText, venueAddress } from './dating';
+import { buyLabel, openingCountdown, orderAmount, type DatingGoodsTile, packageSku, saleCountdown, saleLabel, spanText, venueAddress } from './dating';
 import type { GoodsSku } from './shop';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -32,7 +32,8 @@ describe('the sale-window countdown', () => {
     ['with empty or broken times', { openSJC: '' as unknown as number, closeSJC: 'soon' as unknown as number }, '抢购中', ''],
     ['with only a closing time ahead', { closeSJC: NOW + H }, '抢购中', ''],
     ['with times sent as text', { openSJC: String(NOW + 59 * S) as unknown as number, closeSJC: String(NOW + D) as unknown as number }, '待开售', '00时00分59秒'],
-  ])('a tile %s reads %s and %j', (_case, tile: Partial<DatingGoodsTile>, label, text) => {
+  ])('a tile %s reads %s and %j', (_case, sent, label, text) => {
+    const tile = sent as Pick<DatingGoodsTile, 'openSJC' | 'closeSJC'>;
     expect(saleLabel(tile, NOW)).toBe(label);
     expect(saleCountdown(tile, NOW)).toBe(text);
   });
@@ -91,5 +92,21 @@ describe('the venue address', () => {
     [null, ''],
   ])('%j reads %j', (venue, text) => {
     expect(venueAddress(venue as never)).toBe(text);
+  });
+});
+
+describe('the amount of a dating order', () => {
+  it.each([
+    [99, 2, 198],
+    [19.9, 3, 59.7],
+    ['19.90', 3, 59.7],
+    ['0.1', 3, 0.3],
+    [0.07, 100, 7],
+    ['128', 1, 128],
+    ['', 2, ''],
+    ['免费', 2, ''],
+    [undefined, 1, ''],
+  ])('%o × %i is %o', (price, num, amount) => {
+    expect(orderAmount(price, num)).toBe(amount);
   });
 });
