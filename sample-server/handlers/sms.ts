@@ -1,5 +1,5 @@
 import { defineGroup, fail, ok, type HandlerContext } from '../core';
-import { userByPhone } from '../data/users';
+import { userById, userByPhone } from '../data/users';
 import { isPhone, newCaptcha, sendSms, smsWait, useCaptcha, type SmsPurpose } from '../data/sms';
 
 /**
@@ -22,6 +22,18 @@ function send(purpose: SmsPurpose, refuse?: (ctx: HandlerContext, mobile: string
   };
 }
 
+/** A code to the signed-in user's own phone (the phone check and the cancellation ask no check-code). */
+function sendToOwnPhone(purpose: SmsPurpose) {
+  return (ctx: HandlerContext) => {
+    const mobile = ctx.req.body.mobile;
+    if (!isPhone(mobile)) return fail('请输入正确的手机号');
+    if (userById(ctx.store, ctx.userId)?.phone !== mobile) return fail('手机号与当前账号不一致');
+    if (smsWait(ctx.store, purpose, mobile) > 0) return fail('验证码发送过于频繁，请稍后再试');
+    sendSms(ctx.store, purpose, mobile);
+    return ok(null, '验证码已发送');
+  };
+}
+
 export default defineGroup('sms', {
   /** A new check-code on every ask: its key and the code shown beside the input. */
   '/sms/createCode': { public: true, handler: (ctx) => ok(newCaptcha(ctx.store)) },
@@ -31,4 +43,8 @@ export default defineGroup('sms', {
     public: true,
     handler: send('register', (ctx, mobile) => (userByPhone(ctx.store, mobile) ? '该手机号已注册，请直接登录' : null)),
   },
+  /** The phone check of the account page. */
+  'sms/checkMobile': sendToOwnPhone('phone'),
+  /** The code that confirms an account cancellation. */
+  'sms/cancellationMobile': sendToOwnPhone('cancel'),
 });
