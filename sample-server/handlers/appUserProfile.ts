@@ -94,7 +94,7 @@ export const profileEndpoints: Record<string, Handler> = {
     const body = bodyOf(ctx);
     const birthday = body.trimmed('birthday');
     if (!validBirthday(birthday)) return fail('请选择正确的生日');
-    const [, m, d] = BIRTHDAY.exec(birthday)!;
+    const [, , m, d] = BIRTHDAY.exec(birthday)!;
     if (body.text('xz') !== zodiacSign(Number(m), Number(d))) return fail('星座与生日不符');
     user.birthday = birthday;
     return ok(null, '修改成功');
