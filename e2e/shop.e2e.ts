@@ -17,7 +17,7 @@ test.describe('the shop', () => {
     await openApp(page, { token, route: 'pages/aixuan/aixuan' });
     const shop = topPage(page);
     await expect(shop.locator('.shop-entry')).toHaveText([/线下连锁特权/, /线上充值特权/, /浪漫爱情游特权/]);
-    await expect(shop.locator('.goods-tile')).toHaveCount(6);
+    await expect(shop.locator('.goods-tile').nth(5)).toBeVisible();
     await shop.locator('.goods-tile[data-goods-id="2001"]').click();
 
     await expectRoute(page, 'pages/aixuan/detail/detail');

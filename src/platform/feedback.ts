@@ -2,7 +2,7 @@ import { defineService } from './service';
 
 export interface ToastOptions {
   title: string;
-  icon?: 'none' | 'success';
+  icon?: 'none' | 'success' | 'loading';
   /** milliseconds, 1500 by default */
   duration?: number;
 }
@@ -46,7 +46,7 @@ function browserFeedback(): FeedbackService {
       void toasts().then((kit) => {
         if (seq !== messageSeq) return;
         message?.close();
-        message = kit.showToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false });
+        message = kit.showToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, forbidClick: false });
       });
     },
     showLoading(title, options) {
