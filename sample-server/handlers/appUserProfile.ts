@@ -4,7 +4,8 @@ import { SMS_CODE_MESSAGES, isPhone, useSmsCode } from '../data/sms';
 import { saveUpload } from '../data/uploads';
 import { userSetOf } from '../data/userSet';
 import { cancelAccount, certificationOf, certify, markUserNumChanged, userNumChanged } from '../data/account';
-import { INTRO_LIMIT, textLength, zodiacSign, type CertificationState, type UserSet } from '../../src/app/records/user';
+import type { CertificationState, UserSet } from '../../src/app/records/user';
+import { INTRO_LIMIT, textLength, zodiacSign } from '../../src/app/profileText';
 
 /**
  * The signed-in user's own account on the sample server: the profile fields
