@@ -207,8 +207,10 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
     const [path, query = ''] = url.split('?');
     try {
       if (path.startsWith('/app/') && req.method === 'POST') {
-        if (decodePath(path) === null) return refuse(res, new RequestRefused(400, MALFORMED));
-        const answer = await api.handle(await toApiRequest(req, path.slice('/app/'.length), limits));
+        const decoded = decodePath(path);
+        if (decoded === null) return refuse(res, new RequestRefused(400, MALFORMED));
+        // handlers are keyed by the path as the app writes it: "appUser/cancellation%20" is "appUser/cancellation "
+        const answer = await api.handle(await toApiRequest(req, decoded.slice('/app/'.length), limits));
         if (answer.drop) {
           req.socket.destroy();
           return;
