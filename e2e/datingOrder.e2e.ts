@@ -47,11 +47,10 @@ test.describe('a dating package from the tab to its redemption', () => {
     await expect(result.locator('.goods-tile__price').first()).toHaveText(/^￥\d+\.\d{2}$/);
 
     // at the venue: the staff member scans the code in the dating tab
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await expectRoute(page, 'pages/yuehui/yuehui');
+    for (const route of ['pages/aixuan/select_pay/select_pay', 'pages/yuehui/order', 'pages/yuehui/details/index', 'pages/yuehui/yuehui']) {
+      await page.goBack();
+      await expectRoute(page, route);
+    }
     await topPage(page).locator('[data-test="scan"]').click();
     await page.locator('.velora-scan-dialog__input').fill(code);
     await page.locator('.velora-scan-dialog').getByRole('button', { name: '确定' }).click();
