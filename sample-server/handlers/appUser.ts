@@ -5,6 +5,8 @@ import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '.
 import type { DraftTile } from '../../src/app/records/compose';
 import { imAccountOf } from '../data/im';
 import type { WhisperInfo } from '../../src/app/records/messages';
+import type { InvitationCode } from '../../src/app/records/partner';
+import { samplePic } from '../data/community';
 
 export { zodiac } from '../helpers';
 
@@ -42,4 +44,26 @@ export default defineGroup('appUser', {
   /** The user's drafts, newest first, with their age in days. */
   'appUser/showCgxList': (ctx) =>
     okPaged(draftsOf(ctx.store, ctx.userId!), bodyOf(ctx).page(), (d): DraftTile => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })),
+
+  // --- invitation code and cooperation applications ---
+
+  /** The user's invitation code and the address of its QR picture. */
+  'appUser/showCode': (ctx) => {
+    const u = userById(ctx.store, ctx.userId);
+    if (!u) return fail('用户不存在');
+    const code: InvitationCode = { userNo: u.userNumber, userCode: samplePic(`qr-${u.userNumber}`, 300, 300) };
+    return ok(code);
+  },
+
+  /** Keeps a cooperation application for the operator; the kind and the applicant's name are needed. */
+  'appUser/cooperation': (ctx) => {
+    const body = bodyOf(ctx);
+    const type = body.int('type');
+    if (type === undefined || type < 1 || type > 5) return fail('请选择合作类型');
+    if (!body.trimmed('userName')) return fail('请填写姓名');
+    const keys = ['shopName', 'area', 'scale', 'classification', 'business', 'userName', 'mobile', 'wx', 'userPost', 'shopImg', 'leaving', 'channel', 'intention'] as const;
+    const application = { userId: ctx.userId!, type, source: body.flag('source'), ...Object.fromEntries(keys.map((k) => [k, body.text(k).slice(0, 500)])) };
+    ctx.store.slice('cooperations', () => [] as Array<typeof application>).push(application);
+    return ok(null, '提交成功');
+  },
 });
