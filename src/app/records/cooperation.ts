@@ -63,3 +63,64 @@ export function regionArea(picked: string): string {
   const [province = '', city = '', county = ''] = picked.split(',');
   return `${province}-${city}-${county}`;
 }
+
+/** One field of a kind's part of the form. */
+export interface CooperationField {
+  key: keyof CooperationForm;
+  label: string;
+  /** text: one line; textarea: several lines; region: the region picker; source: "是"/"否"; shot: the screenshot */
+  input: 'text' | 'textarea' | 'region' | 'source' | 'shot';
+  placeholder?: string;
+  maxlength?: number;
+  tel?: boolean;
+}
+
+const NAME: CooperationField = { key: 'userName', label: '姓名', input: 'text', placeholder: '填写姓名' };
+const WX: CooperationField = { key: 'wx', label: '微信', input: 'text', placeholder: '请填写微信' };
+const POST: CooperationField = { key: 'userPost', label: '职务', input: 'text', placeholder: '您的职务：店长/经理/市场部' };
+const LEAVING: CooperationField = { key: 'leaving', label: '您的留言', input: 'textarea', placeholder: '填写您的留言和要咨询的问题' };
+const REGION = (label: string): CooperationField => ({ key: 'area', label, input: 'region' });
+const MOBILE = (maxlength?: number): CooperationField => ({ key: 'mobile', label: '手机号', input: 'text', placeholder: '请填写手机号', tel: true, maxlength });
+
+/** Each kind's fields, in the order shown. */
+export const COOPERATION_FIELDS: Record<CooperationKind['type'], readonly CooperationField[]> = {
+  1: [
+    { key: 'shopName', label: '商户名称', input: 'text', placeholder: '请填写详细名称' },
+    REGION('商户区域'),
+    { key: 'scale', label: '店铺规模', input: 'text', placeholder: '请选择您的店铺规则' },
+    { key: 'classification', label: '商户品类', input: 'text', placeholder: '请选择您的商户品类' },
+    { key: 'business', label: '主要经营', input: 'text', placeholder: '请填写店铺主营：例如 火锅' },
+    NAME,
+    MOBILE(11),
+    WX,
+    POST,
+    { key: 'shopImg', label: '店铺在其他平台截图', input: 'shot' },
+  ],
+  2: [
+    { key: 'channel', label: '渠道名称', input: 'text', placeholder: '请填写渠道名称' },
+    { key: 'shopName', label: '公司名称', input: 'text', placeholder: '请填写公司名称' },
+    REGION('所在区域'),
+    NAME,
+    WX,
+    POST,
+    LEAVING,
+  ],
+  3: [REGION('所在区域'), NAME, WX, POST, LEAVING],
+  4: [
+    NAME,
+    POST,
+    MOBILE(),
+    { key: 'business', label: '主要业务', input: 'text', placeholder: '请填写公司主要业务' },
+    { key: 'source', label: '是否是货源头', input: 'source' },
+    { key: 'intention', label: '合作平台', input: 'text', placeholder: '目前合作的平台' },
+  ],
+  5: [
+    { key: 'intention', label: '合作意向', input: 'text', placeholder: '填写合作意向' },
+    REGION('所在区域'),
+    NAME,
+    MOBILE(11),
+    WX,
+    POST,
+    LEAVING,
+  ],
+};
