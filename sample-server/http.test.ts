@@ -149,6 +149,16 @@ describe('unknown paths and sessions', () => {
   });
 });
 
+describe('a path that ends in a blank', () => {
+  it('reaches its handler with the blank as the app wrote it; without the blank it is unknown', async () => {
+    const sent = await post('/app/appUser/cancellation%20', '{}', { 'x-token': SAMPLE_TOKENS.couple });
+    expect(sent.status).toBe(200);
+    expect(json(sent).message).toBe('手机号与当前账号不一致');
+    expect(api.log.at(-1)!.path).toBe('appUser/cancellation ');
+    expect((await post('/app/appUser/cancellation', '{}', { 'x-token': SAMPLE_TOKENS.couple })).status).toBe(404);
+  });
+});
+
 describe('the request log', () => {
   const ask = (a: SampleApi) => a.handle({ path: 'home/showLabel', headers: { 'x-token': SAMPLE_TOKENS.couple }, body: {}, files: {}, upload: false });
 

@@ -170,7 +170,7 @@ export interface SampleCartRow {
 
 function shop(store: Store): ShopState {
   return store.slice('shop', () => ({
-    favourites: new Map([[1001, new Set([2002])]]),
+    favourites: new Map([[1001, new Set([2002, 2004, 2007])]]),
     carts: new Map([
       [1001, [
         { id: 9001, skuId: 20031, goodsCount: 1 },
@@ -188,6 +188,15 @@ export function toggleGoodsFavourite(store: Store, userId: number, goodsId: numb
   if (mine.has(goodsId)) mine.delete(goodsId);
   else mine.add(goodsId);
   return mine.has(goodsId);
+}
+
+/** The user's favourite goods ids, oldest first. */
+export const goodsFavouritesOf = (store: Store, userId: number): number[] => [...(shop(store).favourites.get(userId) ?? [])];
+
+/** Takes goods off the user's favourites. */
+export function removeGoodsFavourites(store: Store, userId: number, goodsIds: number[]): void {
+  const mine = shop(store).favourites.get(userId);
+  for (const id of goodsIds) mine?.delete(id);
 }
 
 export const isGoodsFavourite = (store: Store, userId: number | null, goodsId: number): boolean =>

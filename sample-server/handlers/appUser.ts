@@ -1,4 +1,5 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
+import { profileEndpoints } from './appUserProfile';
 import { TILE_KEYS, mineDetail, postTile, timelineRow, viewablePosts } from '../helpers';
 import { userById } from '../data/users';
 import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '../data/community';
@@ -44,6 +45,9 @@ export default defineGroup('appUser', {
   /** The user's drafts, newest first, with their age in days. */
   'appUser/showCgxList': (ctx) =>
     okPaged(draftsOf(ctx.store, ctx.userId!), bodyOf(ctx).page(), (d): DraftTile => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })),
+
+  // profile editing, account security, privacy switches and real-name verification
+  ...profileEndpoints,
 
   // --- invitation code and cooperation applications ---
 

@@ -1,7 +1,10 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
-import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { toggleTripFavourite, tripGoodsById } from '../data/privilegeCard';
+import { dating, packageById, packageGoodsTile, toggleDatingFavourite } from '../data/dating';
+import { goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites, toggleGoodsFavourite } from '../data/shop';
+import type { FavouriteGoods } from '../../src/app/records/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
 import type { BindingInvite } from '../../src/app/records/partner';
@@ -81,6 +84,53 @@ export default defineGroup('follow', {
     if (!goods) return fail('商品不存在或已下架');
     const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** Toggles the viewer's favourite of a love-trip goods of the privilege card or of a dating package (the path as their pages write it). */
+  '/follow/followGoods': (ctx) => {
+    const id = bodyOf(ctx).int('goodsId');
+    const trip = tripGoodsById(id);
+    const dating = trip ? undefined : packageById(id);
+    if (!trip && !dating) return fail('商品不存在或已下架');
+    const collection = trip ? toggleTripFavourite(ctx.store, ctx.userId!, trip.id) : toggleDatingFavourite(ctx.store, ctx.userId!, dating!.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** The user's favourites, newest first: `type` 1 shop goods, 2 dating packages; `searchName` filters by name. */
+  'follow/showGoodsList': (ctx) => {
+    const body = bodyOf(ctx);
+    const type = body.int('type');
+    if (type !== 1 && type !== 2) return fail('类型错误');
+    const word = body.trimmed('searchName');
+    const rows: FavouriteGoods[] = [];
+    if (type === 1) {
+      for (const id of goodsFavouritesOf(ctx.store, ctx.userId!).reverse()) {
+        const g = goodsById(id);
+        const row = g?.rows[0];
+        if (g && row) rows.push({ goodsId: g.id, skuImg: goodsTile(g).goodsImg ?? '', goodsName: g.name, skuName: row[1], price: row[2] });
+      }
+    } else {
+      for (const id of [...(dating(ctx.store).favourites.get(ctx.userId!) ?? [])].reverse()) {
+        const p = packageById(id);
+        if (!p) continue;
+        const [, skuName = '', price = p.price] = p.options[0] ?? [];
+        rows.push({ goodsId: p.id, skuImg: packageGoodsTile(p).goodsImg ?? '', goodsName: p.name, skuName, price });
+      }
+    }
+    const found = rows.filter((r) => !word || r.goodsName.includes(word));
+    const page = okPaged(found, body.page());
+    return ok({ list: page.data.list, pageNum: page.data.pages, total: page.data.total });
+  },
+
+  /** Takes the goods and packages of `ids` off the user's favourites. */
+  'follow/delFollowGoods': (ctx) => {
+    const ids = ctx.req.body.ids;
+    if (!Array.isArray(ids)) return fail('请选择要删除的收藏');
+    const goodsIds = ids.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id)).filter((id): id is number => Number.isSafeInteger(id));
+    removeGoodsFavourites(ctx.store, ctx.userId!, goodsIds);
+    const packages = dating(ctx.store).favourites.get(ctx.userId!);
+    for (const id of goodsIds) packages?.delete(id);
+    return ok(null, '删除成功');
   },
 
   // --- partner binding ---

@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 
 // The session's stored keys, read and written only here: the token the server
 // gave at sign-in ("token") and the page remembered when a session ended
@@ -45,4 +45,9 @@ export function rememberedPage(): { lgurl: unknown; lgurldata: unknown } {
 export function forgetRememberedPage(): void {
   setStorageSync(REMEMBERED_ROUTE, '');
   setStorageSync(REMEMBERED_QUERY, '');
+}
+
+/** The account is gone: every key the app stored on the phone is removed, the token among them. */
+export function forgetEverything(): void {
+  clearStorageSync();
 }

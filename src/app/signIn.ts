@@ -204,3 +204,28 @@ export function sendSmsCode(page: SmsCodePage, url: string, renewCaptcha: () => 
     complete: () => page.countdown.end(),
   });
 }
+
+/** A page that sends an SMS code to a typed phone without a check-code (the account pages). */
+export interface PlainSmsPage {
+  req: Req;
+  mobile: string;
+  countdown: Pick<SmsCountdown, 'begin' | 'start' | 'end'>;
+}
+
+/**
+ * The send control of the account pages: asks the code at `url` for the typed
+ * phone, one request at a time and not while the countdown runs; only code 200
+ * starts the countdown.
+ */
+export function sendPlainSmsCode(page: PlainSmsPage, url: string): void {
+  if (!page.countdown.begin()) return;
+  page.req({
+    url,
+    data: { mobile: page.mobile },
+    once: `sms:${url}`,
+    success: (res) => {
+      if (res.code === 200) page.countdown.start();
+    },
+    complete: () => page.countdown.end(),
+  });
+}

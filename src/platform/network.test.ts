@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { network } from './network';
+import { keepTrailingBlanks, network } from './network';
 import { overrideService } from './service';
 import { req } from '@/app/req';
 import { platform } from '~test/platform';
@@ -53,5 +53,28 @@ describe('the network time-out', () => {
     vi.stubGlobal('fetch', vi.fn(async () => ({ status: 200, text: async () => '{"code":200}' })));
     await expect(network.request({ url: '/app/x', header: {}, data: {}, timeout: 60000 })).resolves.toEqual({ statusCode: 200, data: { code: 200 } });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a path that ends in a blank', () => {
+  it.each([
+    ['http://h/app/appUser/cancellation ', 'http://h/app/appUser/cancellation%20'],
+    ['http://h/app/a  ', 'http://h/app/a%20%20'],
+    ['http://h/app/a b', 'http://h/app/a b'],
+    ['http://h/app/a ?q=1 ', 'http://h/app/a%20?q=1 '],
+    ['http://h/app/a', 'http://h/app/a'],
+  ])('%j is fetched as %j', (url, sent) => {
+    expect(keepTrailingBlanks(url)).toBe(sent);
+  });
+
+  it.each([
+    ['a JSON request', () => network.request({ url: 'http://h/app/appUser/cancellation ', header: {}, data: {}, timeout: 60000 })],
+    ['an upload', () => network.uploadFile({ url: 'http://h/app/appUser/cancellation ', header: {}, files: [], formData: {}, timeout: 60000 })],
+  ])('keeps the blank in %s', async (_name, call) => {
+    overrideService(network, {});
+    const fetch = vi.fn(async () => ({ status: 200, text: async () => '{"code":200,"message":"","data":null}' }));
+    vi.stubGlobal('fetch', fetch);
+    await call();
+    expect((fetch.mock.calls[0] as unknown[])[0]).toBe('http://h/app/appUser/cancellation%20');
   });
 });

@@ -89,11 +89,22 @@ function fileName(uri: string, blob: Blob): string {
   return /\.[a-z0-9]+$/i.test(last) ? last : `${last.slice(0, 24)}.${ext}`;
 }
 
+/**
+ * The address as the server must receive it: a blank at the end of the path
+ * is part of the path, but the browser would drop it, so it is sent
+ * percent-encoded ("appUser/cancellation " arrives as "appUser/cancellation%20").
+ */
+export function keepTrailingBlanks(url: string): string {
+  const [path, ...rest] = url.split('?');
+  const kept = path.replace(/ +$/, (blanks) => '%20'.repeat(blanks.length));
+  return rest.length ? `${kept}?${rest.join('?')}` : kept;
+}
+
 const browserNetwork: NetworkService = {
   async request({ url, header, data, timeout }) {
     const { res, body: text } = await withTimeout(
       timeout,
-      (signal) => fetch(url, { method: 'POST', headers: header, body: JSON.stringify(data ?? {}), signal }),
+      (signal) => fetch(keepTrailingBlanks(url), { method: 'POST', headers: header, body: JSON.stringify(data ?? {}), signal }),
       (answer) => answer.text(),
     );
     try {
@@ -111,7 +122,7 @@ const browserNetwork: NetworkService = {
       });
       form.append(part.name, blob, fileName(part.uri, blob));
     }
-    const { res, body } = await withTimeout(timeout, (signal) => fetch(url, { method: 'POST', headers: header, body: form, signal }), (answer) => answer.text());
+    const { res, body } = await withTimeout(timeout, (signal) => fetch(keepTrailingBlanks(url), { method: 'POST', headers: header, body: form, signal }), (answer) => answer.text());
     return { statusCode: res.status, data: body };
   },
   async downloadFile(url, timeout) {

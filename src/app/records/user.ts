@@ -53,3 +53,39 @@ export interface MineDetail {
   /** friends ("好友") */
   friend: number;
 }
+
+/** The user's privacy switches, the `data` of "appUser/detail": a set flag lets other users see that content. */
+export interface UserSet {
+  /** the couple timeline */
+  isShow: Flag;
+  /** the user's posts */
+  isWork: Flag;
+  /** the posts the user liked */
+  isGive: Flag;
+  /** the user's favourite posts */
+  isBj: Flag;
+  /** the user's albums */
+  isAbum: Flag;
+}
+
+export type UserSetKey = keyof UserSet;
+
+/** Which outside accounts are bound to this one, the `data` of "/home/showUserType". */
+export interface BindingState {
+  qq: Flag;
+  wx: Flag;
+  wb: Flag;
+}
+
+/** What "appUserOther/bindingWX" is sent to bind a WeChat account. */
+export interface WechatIdentity {
+  loginType: 'wechat';
+  openId: string;
+  name: string;
+  head: string;
+}
+
+/** The `data` of "appUser/isCertification": `type` set once the user passed real-name verification. */
+export interface CertificationState {
+  type: Flag;
+}

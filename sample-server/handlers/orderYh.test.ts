@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { createApi } from '../api';
+import { sampleGroups } from '../../test/sampleGroups';
+import { SAMPLE_TOKENS } from '../data/users';
+
+const api = () => createApi(sampleGroups);
+const call = async (a: ReturnType<typeof api>, path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) =>
+  (await a.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false })).body as { code: number; message: string; data: any };
+
+const ORDER = { goodsId: 3003, skuId: 30032, num: 3, shopId: 1, userName: '小满', userMobile: '13800000001', remark: '', payPrice: 624, orderPrice: 624, userId: '' };
+
+describe('sample dating orders', () => {
+  it.each([
+    [{}, 200, '下单成功'],
+    [{ payPrice: '624.00', orderPrice: 624.0000000001 }, 200, '下单成功'],
+    [{ payPrice: 208 }, 500, '订单金额有变化，请返回重新确认'],
+    [{ payPrice: 623.9, orderPrice: 623.9 }, 500, '订单金额有变化，请返回重新确认'],
+    [{ num: 4, payPrice: 832, orderPrice: 832 }, 500, '限购3份'],
+    [{ goodsId: 3002, skuId: 30021, shopId: 2, num: 1, payPrice: 199, orderPrice: 199 }, 500, '该套餐不在售卖时间内'],
+    [{ num: 0 }, 500, '数量最低为1哦'],
+    [{ skuId: 30021 }, 500, '套餐不存在或已下架'],
+    [{ shopId: 2 }, 500, '套餐不存在或已下架'],
+    [{ userName: '' }, 500, '请输入姓名'],
+    [{ userMobile: '138' }, 500, '请输入正确的手机号'],
+    [{ userId: '1003' }, 200, '下单成功'],
+    [{ userId: '99999' }, 500, '推荐用户不存在'],
+    [{ userId: 'x' }, 500, '推荐用户不存在'],
+  ])('an order with %j answers %i %s', async (change, code, message) => {
+    expect(await call(api(), 'orderYh/pay', { ...ORDER, ...change })).toMatchObject({ code, message });
+  });
+
+  it('an order is paid, shows its code to its buyer only, and is redeemed once by the venue staff', async () => {
+    const a = api();
+    const { id } = (await call(a, 'orderYh/pay', ORDER)).data;
+    const unpaid = (await call(a, 'orderYh/ordersListDetail', { id })).data.orders;
+    expect([unpaid.writeCode, unpaid.codeImg]).toEqual(['', '']);
+    expect((await call(a, 'orderYh/ordersListDetail', { id }, SAMPLE_TOKENS.single)).message).toBe('订单不存在');
+    expect((await call(a, 'orders/createPay', { id, type: 3, payType: 1 })).data.payPrice).toBe('624.00');
+    const { orders, shop } = (await call(a, 'orderYh/ordersListDetail', { id })).data;
+    expect(orders).toMatchObject({ goodsId: 3003, num: 3, userName: '小满', writeCode: expect.stringMatching(/^YH\d+$/) });
+    expect(shop).toEqual({ name: '星光里约会馆（花园路店）', detail: '花园路与农业路交叉口星光里3楼', mobile: '0371-6688 1001' });
+    const waiting = (await call(a, 'orderYh/ordersListWrite', { type: 1, pageIndex: 1 })).data.list;
+    expect(waiting.map((r: any) => [r.id, r.payPrice, r.orderStatus])).toContainEqual([id, 624, 2]);
+
+    expect((await call(a, 'orderYh/ordersWrite', { type: 1, decode: orders.writeCode }, SAMPLE_TOKENS.single)).message).toBe('您不是该门店的核销员');
+    expect((await call(a, 'orderYh/ordersWrite', { type: 1, decode: 'YH0' })).message).toBe('核销码无效');
+    expect(await call(a, 'orderYh/ordersWrite', { type: 1, decode: orders.writeCode })).toMatchObject({ code: 200, message: '核销成功' });
+    expect((await call(a, 'orderYh/ordersWrite', { type: 1, decode: orders.writeCode })).message).toBe('该订单已核销');
+    const done = (await call(a, 'orderYh/ordersListWrite', { type: 2, pageIndex: 1 })).data.list;
+    expect(done.map((r: any) => r.id)).toContain(id);
+  });
+
+  it('favourites list each kind by name with the page count under pageNum, and deletes by goods id', async () => {
+    const a = api();
+    const dating = (await call(a, 'follow/showGoodsList', { type: 2, searchName: '', pageIndex: 1 })).data;
+    expect(dating.pageNum).toBe(1);
+    expect(dating.list.map((r: any) => [r.goodsId, r.skuName, r.price])).toEqual([[3008, '双人', 128], [3011, '双人', 158]]);
+    expect((await call(a, 'follow/showGoodsList', { type: 1, searchName: '信纸', pageIndex: 1 })).data.list.map((r: any) => r.goodsId)).toEqual([2004]);
+    await call(a, 'follow/delFollowGoods', { ids: [3008, '2004'] });
+    expect((await call(a, 'follow/showGoodsList', { type: 2, searchName: '', pageIndex: 1 })).data.list.map((r: any) => r.goodsId)).toEqual([3011]);
+    expect((await call(a, 'follow/showGoodsList', { type: 1, searchName: '', pageIndex: 1 })).data.list.map((r: any) => r.goodsId)).toEqual([2007, 2002]);
+  });
+});
