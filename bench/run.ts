@@ -38,19 +38,29 @@ async function buildAll() {
 }
 
 interface Load {
+  /** JS + CSS (gzip) loaded to draw the page */
   bytes: number;
+  /** JS + CSS (gzip) the app loaded afterwards in idle time for the next pages */
+  warmed: number;
   ms: number;
 }
+
+/** Addresses the app asked for once it began warming the next pages (its "velora:warm-pages" mark). */
+const WARMED_URLS = `(() => {
+  const mark = performance.getEntriesByName('velora:warm-pages')[0];
+  if (!mark) return [];
+  return performance.getEntriesByType('resource').filter((e) => e.startTime >= mark.startTime).map((e) => e.name);
+})()`;
 
 async function measure(browser: Browser, url: string, ready: string, token?: string): Promise<Load | null> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   if (token) await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
-  const sizes: Array<Promise<number>> = [];
+  const sizes: Array<Promise<[string, number]>> = [];
   page.on('response', (res) => {
     const type = res.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    sizes.push(res.body().then((body) => gzipSync(body).length, () => 0));
+    sizes.push(res.body().then((body) => [res.url(), gzipSync(body).length], () => [res.url(), 0]));
   });
   const start = Date.now();
   await page.goto(url);
@@ -62,9 +72,17 @@ async function measure(browser: Browser, url: string, ready: string, token?: str
   }
   const ms = Date.now() - start;
   await page.waitForLoadState('networkidle');
-  const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  const warmedUrls = new Set(await page.evaluate<string[]>(WARMED_URLS));
+  let bytes = 0;
+  let warmed = 0;
+  for (const [url, size] of await Promise.all(sizes)) {
+    if (warmedUrls.has(url)) warmed += size;
+    else bytes += size;
+  }
   await context.close();
-  return { bytes, ms };
+  return { bytes, warmed, ms };
 }
 
 /** The CPU of a mid-range phone: Chromium's own throttling, 4× slower. */
@@ -201,6 +219,7 @@ const loginRatio = ratio(login?.bytes, baseBytes);
 const freshRatio = ratio(ms(freshTimes), ms(baseTimes));
 const rows = [
   ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(entryRatio), '≤ 1.5× floor', met(entryRatio, 1.5)],
+  ['entry page: then loaded in idle time for the next pages', entry ? kb(entry.warmed) : 'n/a', '', '', '', ''],
   ['login start page, JS + CSS gzip', login ? kb(login.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(loginRatio), '≤ 1.5× floor', met(loginRatio, 1.5)],
   [
     `fresh start to login page drawn, median of ${RUNS}`,
