@@ -8,10 +8,12 @@ const leadsTo: Record<string, readonly string[]> = {
   'pages/index/index': ['pages/index/indexDetail', 'pages/index/video/video'],
 };
 
-/** What the home tab draws besides its own code: the kit's icon font (the same chunk the kit's icon asks for). */
+/** What a page draws besides its own code: the home tab, the kit's icon font (the chunk the kit's icon asks for). */
 const alongWith: Record<string, () => Promise<unknown>> = {
   'pages/index/index': () => import('vant/es/icon/index.css'),
 };
+
+const loadWithStyles = (route: string) => Promise.all([loadPage(route), alongWith[route]?.()]);
 
 /**
  * Once a page has drawn, loads in idle time, one at a time, the code of the
@@ -21,7 +23,7 @@ const alongWith: Record<string, () => Promise<unknown>> = {
  * is marked "velora:warm-pages" in the performance timeline (the benchmark
  * tells the first screen's code from the code warmed for later by it).
  */
-export function warmPages(runtime: PageRuntime, load: (route: string) => Promise<unknown> = loadPage): () => void {
+export function warmPages(runtime: PageRuntime, load: (route: string) => Promise<unknown> = loadWithStyles, idle: (task: () => void) => void = whenIdle): () => void {
   const warmed = new Set<string>();
   const queue: string[] = [];
   let running = false;
@@ -37,22 +39,22 @@ export function warmPages(runtime: PageRuntime, load: (route: string) => Promise
       marked = true;
       globalThis.performance?.mark?.('velora:warm-pages');
     }
-    const extra = alongWith[route];
-    void Promise.all([load(route), extra?.()])
+    void load(route)
       .catch(() => undefined)
-      .then(() => whenIdle(next));
+      .then(() => idle(next));
   };
 
   return runtime.onChange(() => {
     const top = runtime.top;
     if (!top?.instance) return;
-    for (const route of [...tabRoutes, ...(leadsTo[top.route] ?? [])]) {
-      if (warmed.has(route) || !hasPage(route)) continue;
+    const open = new Set(runtime.mounted.map((p) => p.route));
+    for (const route of [...(leadsTo[top.route] ?? []), ...tabRoutes]) {
+      if (warmed.has(route) || open.has(route) || !hasPage(route)) continue;
       warmed.add(route);
       queue.push(route);
     }
     if (running || queue.length === 0) return;
     running = true;
-    whenIdle(next);
+    idle(next);
   });
 }
