@@ -31,7 +31,7 @@ const offLaunch = runtime.onChange(() => {
   document.getElementById('launch-screen')?.remove();
 });
 checkUpdate();
-// Once the first page has drawn, the other tabs' code loads in idle time.
-warmPages(runtime);
+// Once the first page has drawn, the other tabs' code loads in idle time (signed in: signed out, they lead to the login page).
+warmPages(runtime, { wanted: () => Boolean(getStorageSync('token')) });
 // Without a token the entry page's first answer leads to the login start page: fetch it early.
 if (!getStorageSync('token')) void loadPage('pages/login/loginIndex');

@@ -4,7 +4,7 @@ import { routeInfo } from './registry';
 import { warmPages } from './warmPages';
 
 /** A runtime whose pages "draw" when `draw()` is called, a recording loader and an idle queue run by hand. */
-function harness(failing: string[] = []) {
+function harness(failing: string[] = [], signedIn = () => true) {
   const runtime = new PageRuntime(routeInfo);
   const loads: string[] = [];
   const settle: Array<() => void> = [];
@@ -13,7 +13,7 @@ function harness(failing: string[] = []) {
     loads.push(route);
     return new Promise<void>((resolve, reject) => settle.push(() => (failing.includes(route) ? reject(new Error('offline')) : resolve())));
   };
-  warmPages(runtime, load, (task) => idle.push(task));
+  warmPages(runtime, { load, idle: (task) => idle.push(task), wanted: signedIn });
   const draw = () => {
     for (const entry of runtime.mounted) if (!entry.instance) runtime.attach(entry, { $options: {} } as PageInstance);
   };
@@ -54,6 +54,22 @@ describe('warming the next pages', () => {
     h.runtime.switchTab('/pages/index/index');
     await h.runIdle();
     expect(h.loads).toEqual(['pages/index/index', 'pages/index/indexDetail', 'pages/index/video/video']);
+  });
+
+  it('warms nothing while signed out, and starts once a page draws after signing in', async () => {
+    let token = '';
+    const h = harness([], () => token !== '');
+    h.runtime.reLaunch('/pages/mine/mine');
+    h.draw();
+    h.runtime.reLaunch('/pages/login/loginIndex');
+    h.draw();
+    await h.runIdle();
+    expect(h.loads).toEqual([]);
+    token = 'tk';
+    h.runtime.reLaunch('/pages/mine/mine');
+    h.draw();
+    await h.runIdle();
+    expect(h.loads).toEqual(['pages/index/index']);
   });
 
   it('goes on after a load that fails and leaves that page to the move that needs it', async () => {

@@ -19,11 +19,19 @@ const loadWithStyles = (route: string) => Promise.all([loadPage(route), alongWit
  * Once a page has drawn, loads in idle time, one at a time, the code of the
  * tab pages and of the pages the page on top leads to, so that a tab switch
  * or a tap on a post does not wait for code. Each route is loaded once; a
- * load that fails is left to the move that needs the page. The first load
+ * load that fails is left to the move that needs the page. Nothing is
+ * warmed while `wanted` says no. The first load
  * is marked "velora:warm-pages" in the performance timeline (the benchmark
  * tells the first screen's code from the code warmed for later by it).
  */
-export function warmPages(runtime: PageRuntime, load: (route: string) => Promise<unknown> = loadWithStyles, idle: (task: () => void) => void = whenIdle): () => void {
+export interface WarmOptions {
+  /** false while warming is pointless (signed out, the tabs lead to the login page) */
+  wanted?: () => boolean;
+  load?: (route: string) => Promise<unknown>;
+  idle?: (task: () => void) => void;
+}
+
+export function warmPages(runtime: PageRuntime, { wanted = () => true, load = loadWithStyles, idle = whenIdle }: WarmOptions = {}): () => void {
   const warmed = new Set<string>();
   const queue: string[] = [];
   let running = false;
@@ -46,7 +54,7 @@ export function warmPages(runtime: PageRuntime, load: (route: string) => Promise
 
   return runtime.onChange(() => {
     const top = runtime.top;
-    if (!top?.instance) return;
+    if (!top?.instance || !wanted()) return;
     const open = new Set(runtime.mounted.map((p) => p.route));
     for (const route of [...(leadsTo[top.route] ?? []), ...tabRoutes]) {
       if (warmed.has(route) || open.has(route) || !hasPage(route)) continue;
