@@ -15,6 +15,13 @@ const browserOnly = {
     { name: 'window', message: 'Reach the browser through src/platform.' },
     { name: 'location', message: 'Reach the browser through src/platform.' },
     { name: 'navigator', message: 'Reach the browser through src/platform.' },
+    { name: 'document', message: 'Reach the page document through src/platform.' },
+    { name: 'self', message: 'Reach the browser through src/platform.' },
+    { name: 'top', message: 'Reach the browser through src/platform.' },
+    { name: 'parent', message: 'Reach the browser through src/platform.' },
+    { name: 'open', message: 'Open addresses through src/platform/browser.' },
+    { name: 'alert', message: 'Use the platform feedback (src/platform/feedback).' },
+    { name: 'globalThis', message: 'Reach the browser through src/platform.' },
   ],
   'no-restricted-imports': [
     'error',
@@ -32,7 +39,23 @@ const browserOnly = {
     { object: 'globalThis', property: 'location', message: 'Reach the browser through src/platform.' },
     { object: 'globalThis', property: 'navigator', message: 'Reach the browser through src/platform.' },
     { object: 'globalThis', property: 'history', message: 'Use the platform navigation.' },
+    { object: 'document', property: 'write', message: 'Only components/rich-text renders HTML.' },
+    { object: 'document', property: 'writeln', message: 'Only components/rich-text renders HTML.' },
+    { property: 'innerHTML', message: 'Only components/rich-text renders HTML.' },
+    { property: 'outerHTML', message: 'Only components/rich-text renders HTML.' },
+    { property: 'insertAdjacentHTML', message: 'Only components/rich-text renders HTML.' },
+    { property: 'ownerDocument', message: 'Reach the page document through src/platform.' },
+    { property: 'defaultView', message: 'Reach the browser through src/platform.' },
   ],
+  // the same properties written as computed keys (el['innerHTML']) or reached through a nested document
+  'no-restricted-syntax': [
+    'error',
+    { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
+    { selector: "MemberExpression[object.property.name='document'][property.name=/^(write|writeln)$/]", message: 'Only components/rich-text renders HTML.' },
+  ],
+  // v-html, and the same through a bound DOM property (:innerHTML, .outerHTML)
+  'vue/no-v-html': 'error',
+  'vue/no-restricted-v-bind': ['error', { argument: '/^(innerHTML|outerHTML)$/', message: 'Only components/rich-text renders HTML.' }],
 };
 
 export default tseslint.config(
@@ -62,6 +85,7 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
-  { files: ['src/pages/**', 'src/components/**'], rules: browserOnly },
-  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
+  // tests may reach the test document; the app's pages and components may not
+  { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
+  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },
 );

@@ -34,7 +34,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `VITE_OPEN_ROUTE_SWITCH=1 VELORA_OUT_DIR=dist-e2e/${port} npx vite build --logLevel warn && PORT=${port} SAMPLE_TEST_CONTROL=1 VELORA_DIST=dist-e2e/${port} npx tsx sample-server/main.ts`,
+    command: `VITE_OPEN_ROUTE_SWITCH=1 VELORA_OUT_DIR=dist-e2e/${port} npx vite build --mode sample --logLevel warn && PORT=${port} SAMPLE_TEST_CONTROL=1 VELORA_DIST=dist-e2e/${port} npx tsx sample-server/main.ts`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

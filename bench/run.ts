@@ -26,7 +26,8 @@ const RUNS = 5;
 
 async function buildAll() {
   process.env.VITE_OPEN_ROUTE_SWITCH = '1';
-  await build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
+  // the sample configuration, as `npm start` and the browser tests build it
+  await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
   delete process.env.VITE_OPEN_ROUTE_SWITCH;
   await build({
     root: join(root, 'bench/baseline'),
@@ -157,9 +158,10 @@ async function tapRun(browser: Browser, token: string): Promise<TapTimes> {
     times.tabSwitch = await tapUntilDrawn(page, '.page-host[data-route="pages/mine/mine"] .van-tabbar-item >> nth=0', feedDrawn);
     if (times.tabSwitch === null) return times;
     await settle(page);
-    // the post page is drawn once the tapped post's title is on it
-    const title = (await page.locator(`${feedDrawn} .feed-tile__title`).first().textContent())?.trim();
-    times.openPost = await tapUntilDrawn(page, `${feedDrawn} .feed-tile__media`, postDrawn, title || undefined);
+    // the post page is drawn once the tapped post's title is on it (under the picture, or the text card itself)
+    const tile = page.locator(feedDrawn).first();
+    const title = (await tile.locator('.feed-tile__title, .feed-tile__text').first().textContent())?.trim();
+    times.openPost = await tapUntilDrawn(page, `${feedDrawn} >> nth=0 >> .feed-tile__media`, postDrawn, title || undefined);
   } catch (err) {
     console.error('tap run failed:', err instanceof Error ? err.message : err);
   } finally {

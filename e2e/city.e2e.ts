@@ -8,7 +8,7 @@ test('the dating tab\'s city page locates, searches, stores the picked city and 
   const cityPage = topPage(page);
   await expect(cityPage).toHaveAttribute('data-route', 'pages/mine/editCity');
   await expect(cityPage.locator('.van-nav-bar__title')).toHaveText('切换城市');
-  // the sample geocoder places every position in 郑州市
+  // the phone is at the centre of 郑州, which the sample geocoder names
   await expect(cityPage.locator('[data-block="area"]')).toContainText('郑州市');
 
   await cityPage.getByPlaceholder('请输入城市名').fill('cs');

@@ -41,7 +41,7 @@ test.describe('community', () => {
     await expect(feed.locator('.feed-head__stream.is-active')).toHaveText('发现');
     await swipe(feed.locator('.feed-counter'), { x: 300, y: 200 }, { x: 220, y: 200 });
     await expect(feed.locator('.feed-head__stream.is-active')).toHaveText('好友');
-    await expect(feed.locator('.feed-card')).toHaveCount(10);
+    await expect(feed.locator('.follow-card')).toHaveCount(10);
     expect(await bodiesOf(request, 'home/showArticleFriend')).toEqual([{ pageIndex: 1, classId: 0, city: '' }]);
   });
 
@@ -74,7 +74,7 @@ test.describe('community', () => {
     await post.locator('.post-bar__box').click();
     await post.locator('.comment-box__input').fill('好温柔的晚霞');
     await post.locator('.comment-box__send').click();
-    await expect(post.locator('.post-comments > .comment').first().locator('> .comment__main .comment__text').first()).toHaveText('好温柔的晚霞');
+    await expect(post.locator('.post-comments > .comment').first().locator('> .comment__row .comment__text').first()).toHaveText('好温柔的晚霞');
     await expect(post.locator('.post-comments__count')).toHaveText(`共${before + 1}条评论`);
 
     const first = post.locator('.post-comments > .comment').first();

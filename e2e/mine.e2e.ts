@@ -72,9 +72,9 @@ test.describe('the me tab', () => {
     expect(await asked(page, request, 'appUser/showLoveList')).toEqual([1, 2]);
 
     const lists: Array<[string, string | null, string, string, number]> = [
-      ['动态作品', null, 'appUser/showZpList', '.tile', 13],
-      ['赞过', null, 'appUser/showDzList', '.tile', 14],
-      ['收藏', '笔记', 'album/showAlbumArtBjList', '.tile', 13],
+      ['动态作品', null, 'appUser/showZpList', '.feed-tile', 13],
+      ['赞过', null, 'appUser/showDzList', '.feed-tile', 14],
+      ['收藏', '笔记', 'album/showAlbumArtBjList', '.feed-tile', 13],
       ['收藏', '专辑', 'album/showAlbumArtList', '.album:not(.album--new)', 12],
     ];
     for (const [tab, sub, path, item, total] of lists) {
@@ -90,11 +90,11 @@ test.describe('the me tab', () => {
 
     await mine.locator('.subtabs__item', { hasText: '笔记' }).click();
     await mine.evaluate((el) => el.scrollTo(0, 0));
-    const tile = mine.locator('.tile').filter({ has: page.locator('.tile__like[aria-pressed="false"]') }).first();
+    const tile = mine.locator('.feed-tile').filter({ has: page.locator('.feed-tile__heart[aria-pressed="false"]') }).first();
     const id = await tile.getAttribute('data-id');
-    const likes = Number(await tile.locator('.tile__like').innerText());
-    await tile.locator('.tile__like').click();
-    const liked = mine.locator(`.tile[data-id="${id}"] .tile__like`);
+    const likes = Number(await tile.locator('.feed-tile__heart').innerText());
+    await tile.locator('.feed-tile__heart').click();
+    const liked = mine.locator(`.feed-tile[data-id="${id}"] .feed-tile__heart`);
     await expect(liked).toHaveAttribute('aria-pressed', 'true');
     await expect(liked).toHaveText(String(likes + 1));
     const five = (await requestLog(request)).filter((r) => r.path === 'follow/five');

@@ -30,10 +30,21 @@ export interface LoggedRequest {
 
 export interface SampleApi {
   handle(req: ApiRequest): Promise<ApiAnswer>;
+  /** the latest requests (at most `logLimit`), empty when the log is off */
   log: LoggedRequest[];
   script(path: string, answer: ScriptedAnswer): void;
   reset(): void;
   store: Store;
+}
+
+/** The request log keeps the latest this many requests. */
+export const LOG_LIMIT = 500;
+
+export interface ApiOptions {
+  /** keep the request log (the test controls and the in-process test platform); default true */
+  log?: boolean;
+  /** most requests kept in the log, the oldest dropped first; default LOG_LIMIT */
+  logLimit?: number;
 }
 
 const handlersDir = join(dirname(fileURLToPath(import.meta.url)), 'handlers');
@@ -53,7 +64,9 @@ function toEndpoint(e: Endpoint | Endpoint['handler']): Endpoint {
   return typeof e === 'function' ? { handler: e } : e;
 }
 
-export function createApi(groups: HandlerGroup[]): SampleApi {
+export function createApi(groups: HandlerGroup[], options: ApiOptions = {}): SampleApi {
+  const keepLog = options.log ?? true;
+  const logLimit = Math.max(1, options.logLimit ?? LOG_LIMIT);
   const store = new Store();
   const endpoints = new Map<string, Endpoint>();
   for (const g of groups) {
@@ -69,7 +82,11 @@ export function createApi(groups: HandlerGroup[]): SampleApi {
     req.upload ? { status: 200, body: { code: 401, message: SESSION_ENDED, data: null } } : { status: 401, body: { code: 401, message: SESSION_ENDED, data: null } };
 
   async function handle(req: ApiRequest): Promise<ApiAnswer> {
-    log.push({ path: req.path, headers: { ...req.headers }, body: structuredClone(req.body), files: { ...req.files } });
+    if (keepLog) {
+      const files = Object.fromEntries(Object.entries(req.files).map(([k, { name, type, size }]) => [k, { name, type, size }]));
+      log.push({ path: req.path, headers: { ...req.headers }, body: structuredClone(req.body), files });
+      if (log.length > logLimit) log.splice(0, log.length - logLimit);
+    }
     const queue = scripts.get(req.path);
     const scripted = queue?.[0];
     if (scripted) {
@@ -78,10 +95,11 @@ export function createApi(groups: HandlerGroup[]): SampleApi {
       return { status: scripted.status ?? 200, body, delay: scripted.delay, drop: scripted.drop };
     }
     const endpoint = endpoints.get(req.path);
+    // an unknown path is no reason to end the session
+    if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
     const token = req.headers['x-token'] ?? '';
     const userId = sessions(store).get(token) ?? null;
-    if (!endpoint?.public && userId === null) return sessionEnd(req);
-    if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
+    if (!endpoint.public && userId === null) return sessionEnd(req);
     try {
       const result = await endpoint.handler({ store, userId, req });
       return isApiAnswer(result) ? result : { status: 200, body: result };

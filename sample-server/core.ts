@@ -1,9 +1,12 @@
 /** Shared types of the sample server: how a handler sees a request and answers it. */
+import type { PagedAnswer } from '../src/app/records/paged';
 
 export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  /** the file's bytes; the in-process test platform sends only name, type and size */
+  data?: Uint8Array;
 }
 
 export interface ApiRequest {
@@ -74,11 +77,74 @@ export const ok = (data: unknown = null, message = '操作成功'): Envelope => 
 export const okWithMessage = (message: string, data: unknown = null): Envelope => ({ code: 201, message, data });
 export const fail = (message: string, code = 500, data: unknown = null): Envelope => ({ code, message, data });
 
+/** The page a `pageIndex` asks for, counted from 1: anything but a whole number from 1 up reads as page 1. */
+export function pageNumber(pageIndex: unknown): number {
+  const n = typeof pageIndex === 'string' && pageIndex.trim() !== '' ? Number(pageIndex) : pageIndex;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
 /** A paged list answer: `pageIndex` counted from 1, a fixed page size of the sample server. */
 export function paged<T>(rows: T[], pageIndex: unknown, pageSize = 10): { list: T[]; pages: number; total: number } {
-  const page = Math.max(1, Number(pageIndex) || 1);
+  const page = pageNumber(pageIndex);
   return { list: rows.slice((page - 1) * pageSize, page * pageSize), pages: Math.ceil(rows.length / pageSize), total: rows.length };
 }
+
+/**
+ * The whole answer of a paged list: the page `pageIndex` asks for, each row
+ * projected (`project`, typed with the app's record), in a code-200 envelope.
+ * `okPaged(rows, body.page(), (p) => postTile(ctx, p))`
+ */
+export function okPaged<T, R = T>(rows: readonly T[], pageIndex: unknown, project?: (row: T) => R, pageSize = 10): Envelope & { data: PagedAnswer<R> & { total: number } } {
+  const page = paged(rows as T[], pageIndex, pageSize);
+  const list = project ? page.list.map((row) => project(row)) : (page.list as unknown as R[]);
+  return { code: 200, message: '操作成功', data: { ...page, list } };
+}
+
+/** Typed reading of a request's fields, as JSON or as the text fields of an upload. */
+export interface BodyFields {
+  /** a whole number sent as a number or as decimal text ("5001"); undefined for anything else */
+  int(key: string): number | undefined;
+  int(key: string, fallback: number): number;
+  /** text as sent, a number written as text; `fallback` ("" unless given) for anything else */
+  text(key: string, fallback?: string): string;
+  /** the text trimmed */
+  trimmed(key: string): string;
+  /** true for true, 1, "1" and "true" */
+  flag(key: string): boolean;
+  /** the key was sent with a value (not null) */
+  has(key: string): boolean;
+  /** the page asked, counted from 1 (`pageIndex` unless another key is named) */
+  page(key?: string): number;
+}
+
+/** `const body = fields(ctx.req.body); body.int('id'); body.text('name')` */
+export function fields(body: Record<string, unknown>): BodyFields {
+  const at = (key: string): unknown => (Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined);
+  function int(key: string): number | undefined;
+  function int(key: string, fallback: number): number;
+  function int(key: string, fallback?: number): number | undefined {
+    const v = at(key);
+    const n = typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : v;
+    return typeof n === 'number' && Number.isSafeInteger(n) ? n : fallback;
+  }
+  const text = (key: string, fallback = ''): string => {
+    const v = at(key);
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    return fallback;
+  };
+  return {
+    int,
+    text,
+    trimmed: (key) => text(key).trim(),
+    flag: (key) => [true, 1, '1', 'true'].includes(at(key) as never),
+    has: (key) => at(key) !== undefined && at(key) !== null,
+    page: (key = 'pageIndex') => pageNumber(at(key)),
+  };
+}
+
+/** The fields of a handler's request: `bodyOf(ctx).int('id')`. */
+export const bodyOf = (ctx: HandlerContext): BodyFields => fields(ctx.req.body);
 
 export function isApiAnswer(result: HandlerResult): result is ApiAnswer {
   return 'status' in result && 'body' in result;

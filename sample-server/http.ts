@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ApiRequest, UploadedFile } from './core';
+import type { ApiRequest, Envelope, UploadedFile } from './core';
 import type { SampleApi, ScriptedAnswer } from './api';
 import { samplePicture } from './media';
-import { GEOCODER_PATH, geocoderAnswer } from './geocoder';
+import { GEOCODER_PATH, geocoderAnswer, readPosition } from './geocoder';
+import { UPLOAD_PATH, uploadByName } from './data/uploads';
+import { serveIm } from './imService';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,10 +25,55 @@ const types: Record<string, string> = {
 
 const mediaDir = resolve(dirname(fileURLToPath(import.meta.url)), 'media');
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** What the sample server accepts in one request body. */
+export interface BodyLimits {
+  /** a JSON body, in bytes */
+  json: number;
+  /** a whole multipart body, in bytes */
+  upload: number;
+  /** fields and files of one multipart body */
+  parts: number;
+  /** one uploaded file, in bytes */
+  file: number;
+  /** one text field of a multipart body, in bytes */
+  field: number;
+}
+
+/** Room for the largest upload the app sends: a post of nine pictures or one video with its ten form fields. */
+export const BODY_LIMITS: Readonly<BodyLimits> = Object.freeze({ json: 1 << 20, upload: 100 << 20, parts: 40, file: 50 << 20, field: 64 << 10 });
+
+/** A request the server refuses with an HTTP status and an envelope carrying `message`. */
+export class RequestRefused extends Error {
+  constructor(
+    public status: 400 | 413,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const MALFORMED = '请求格式错误';
+export const TOO_LARGE = '上传内容过大';
+export const TOO_MANY_PARTS = '上传内容过多';
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new RequestRefused(413, TOO_LARGE));
   return new Promise((ok, bad) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        bad(new RequestRefused(413, TOO_LARGE));
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', bad);
   });
@@ -38,44 +85,97 @@ function headerMap(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-/** Reads a POST under /app/ into the shape handlers see; multipart bodies are parsed with the platform's own FormData. */
-export async function toApiRequest(req: IncomingMessage, rawPath: string): Promise<ApiRequest> {
-  const headers = headerMap(req);
-  const buf = await readBody(req);
-  const type = headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://sample.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(buf) }).formData();
-    const body: Record<string, unknown> = {};
-    const files: Record<string, UploadedFile> = {};
-    for (const [k, v] of form.entries()) {
-      if (typeof v === 'string') body[k] = v;
-      else files[k] = { name: v.name, type: v.type, size: v.size };
-    }
-    return { path: rawPath, headers, body, files, upload: true };
-  }
-  let body: Record<string, unknown> = {};
+/** A JSON body as an object of fields: empty text reads as no fields; anything but an object is refused. */
+export function parseJsonBody(buf: Buffer): Record<string, unknown> {
+  if (!buf.length) return {};
+  let parsed: unknown;
   try {
-    const parsed: unknown = buf.length ? JSON.parse(buf.toString('utf8')) : {};
-    if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+    parsed = JSON.parse(buf.toString('utf8'));
   } catch {
-    body = {};
+    throw new RequestRefused(400, MALFORMED);
   }
-  return { path: rawPath, headers, body, files: {}, upload: false };
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new RequestRefused(400, MALFORMED);
+  return parsed as Record<string, unknown>;
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+async function parseMultipart(type: string, buf: Buffer, limits: BodyLimits): Promise<Pick<ApiRequest, 'body' | 'files'>> {
+  let form: FormData;
+  try {
+    form = await new Request('http://sample.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(buf) }).formData();
+  } catch {
+    throw new RequestRefused(400, MALFORMED);
+  }
+  const entries = [...form.entries()];
+  if (entries.length > limits.parts) throw new RequestRefused(413, TOO_MANY_PARTS);
+  const body: Record<string, unknown> = {};
+  const files: Record<string, UploadedFile> = {};
+  for (const [k, v] of entries) {
+    if (typeof v === 'string') {
+      if (Buffer.byteLength(v) > limits.field) throw new RequestRefused(413, TOO_LARGE);
+      body[k] = v;
+    } else {
+      if (v.size > limits.file) throw new RequestRefused(413, TOO_LARGE);
+      files[k] = { name: v.name, type: v.type, size: v.size, data: new Uint8Array(await v.arrayBuffer()) };
+    }
+  }
+  return { body, files };
+}
+
+/**
+ * Reads a POST under /app/ into the shape handlers see; multipart bodies are
+ * parsed with the platform's own FormData. Throws RequestRefused for a body
+ * that is too large (413) or cannot be read (400).
+ */
+export async function toApiRequest(req: IncomingMessage, rawPath: string, limits: BodyLimits = BODY_LIMITS): Promise<ApiRequest> {
+  const headers = headerMap(req);
+  const type = headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const buf = await readBody(req, limits.upload);
+    return { path: rawPath, headers, ...(await parseMultipart(type, buf, limits)), upload: true };
+  }
+  const buf = await readBody(req, limits.json);
+  return { path: rawPath, headers, body: parseJsonBody(buf), files: {}, upload: false };
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...extra });
   res.end(body);
 }
 
-async function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): Promise<boolean> {
-  const target = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!target.startsWith(root)) return false;
+const sendJson = (res: ServerResponse, status: number, body: unknown, extra?: Record<string, string>) => send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', extra);
+const envelope = (code: number, message: string): Envelope => ({ code, message, data: null });
+
+/** A refused request: the rest of its body is not read, so the connection closes after the answer. */
+function refuse(res: ServerResponse, err: RequestRefused): void {
+  sendJson(res, err.status, envelope(err.status, err.message), { connection: 'close' });
+}
+
+/** The decoded path, or null when its percent-escapes are broken. */
+function decodePath(path: string): string | null {
+  try {
+    const decoded = decodeURIComponent(path);
+    return decoded.includes('\0') ? null : decoded;
+  } catch {
+    return null;
+  }
+}
+
+/** The file under `root` that a decoded path names, or null when it would lie outside `root`. */
+export function containedPath(root: string, decodedPath: string): string | null {
+  const target = resolve(root, `.${sep}${decodedPath}`);
+  const rel = relative(root, target);
+  if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return null;
+  return join(root, rel);
+}
+
+async function serveFile(res: ServerResponse, root: string, decodedPath: string, fallback?: string): Promise<boolean> {
+  const target = containedPath(root, decodedPath);
+  if (!target) return false;
   try {
     const s = await stat(target);
     if (s.isFile()) {
-      const longCache = urlPath.startsWith('/assets/');
-      res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream', 'cache-control': longCache ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      const longCache = decodedPath.startsWith('/assets/');
+      res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream', 'cache-control': longCache ? 'public, max-age=31536000, immutable' : 'no-cache', 'x-content-type-options': 'nosniff' });
       res.end(await readFile(target));
       return true;
     }
@@ -94,16 +194,20 @@ export interface ServerOptions {
   testControl?: boolean;
   /** runs for requests the sample server does not answer itself */
   next?: (req: IncomingMessage, res: ServerResponse) => void;
+  /** body limits, BODY_LIMITS by default */
+  limits?: Partial<BodyLimits>;
 }
 
-export function createRequestHandler({ api, distDir, testControl, next }: ServerOptions) {
+export function createRequestHandler({ api, distDir, testControl, next, limits: given }: ServerOptions) {
   const root = distDir ? resolve(distDir) : '';
+  const limits: BodyLimits = { ...BODY_LIMITS, ...given };
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = req.url ?? '/';
-    const path = url.split('?')[0];
+    const [path, query = ''] = url.split('?');
     try {
       if (path.startsWith('/app/') && req.method === 'POST') {
-        const answer = await api.handle(await toApiRequest(req, path.slice('/app/'.length)));
+        if (decodePath(path) === null) return refuse(res, new RequestRefused(400, MALFORMED));
+        const answer = await api.handle(await toApiRequest(req, path.slice('/app/'.length), limits));
         if (answer.drop) {
           req.socket.destroy();
           return;
@@ -113,25 +217,37 @@ export function createRequestHandler({ api, distDir, testControl, next }: Server
         send(res, answer.status, text, 'application/json; charset=utf-8');
         return;
       }
+      if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store);
       if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
-        return send(res, 200, JSON.stringify(geocoderAnswer()), 'application/json; charset=utf-8');
+        const position = readPosition(new URLSearchParams(query));
+        if (!position) return sendJson(res, 400, { message: 'latitude and longitude are required' });
+        return sendJson(res, 200, geocoderAnswer(position));
       }
+      const decoded = decodePath(path);
+      if (decoded === null) return send(res, 400, 'bad request', 'text/plain');
       if (path.startsWith('/sample/img/')) {
         const svg = samplePicture(path.slice('/sample/img/'.length));
         if (svg) return send(res, 200, svg, 'image/svg+xml');
       }
-      if (path.startsWith('/sample/') && (await serveFile(res, mediaDir, path.slice('/sample'.length)))) return;
+      if (decoded.startsWith(UPLOAD_PATH)) {
+        const file = uploadByName(api.store, decoded.slice(UPLOAD_PATH.length));
+        // uploaded bytes are served as they came, with no script allowed to run in them
+        if (file) return send(res, 200, Buffer.from(file.data), file.type, { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" });
+        return send(res, 404, 'not found', 'text/plain');
+      }
+      if (decoded.startsWith('/sample/') && (await serveFile(res, mediaDir, decoded.slice('/sample'.length)))) return;
       if (testControl && path.startsWith('/__test/')) {
-        const body = req.method === 'POST' ? JSON.parse((await readBody(req)).toString('utf8') || '{}') : {};
+        const body = req.method === 'POST' ? parseJsonBody(await readBody(req, limits.json)) : {};
         if (path === '/__test/reset') api.reset();
         else if (path === '/__test/script') api.script(String(body.path), body.answer as ScriptedAnswer);
-        else if (path === '/__test/log') return send(res, 200, JSON.stringify(api.log), 'application/json');
-        return send(res, 200, '{"ok":true}', 'application/json');
+        else if (path === '/__test/log') return sendJson(res, 200, api.log);
+        return sendJson(res, 200, { ok: true });
       }
       if (next) return next(req, res);
-      if (root && req.method === 'GET' && (await serveFile(res, root, path === '/' ? '/index.html' : path, '/index.html'))) return;
+      if (root && req.method === 'GET' && (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, '/index.html'))) return;
       send(res, 404, 'not found', 'text/plain');
     } catch (err) {
+      if (err instanceof RequestRefused) return refuse(res, err);
       console.error('[sample-server]', err);
       if (!res.headersSent) send(res, 500, 'sample server error', 'text/plain');
     }

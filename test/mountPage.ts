@@ -3,6 +3,7 @@ import type { Component, ComponentPublicInstance } from 'vue';
 import { installAppGlobals } from '@/app/setup';
 import type { PageQuery } from '@/platform/router/resolve';
 import { platform } from './platform';
+import { openRequestCount } from '@/app/requestTracker';
 
 type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload';
 
@@ -16,9 +17,23 @@ export interface MountedPage<VM = any> {
 
 const mounted: VueWrapper<any>[] = [];
 
-/** Lets every pending answer of the in-process sample server arrive. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await flushPromises();
+/** A request that never ends (a fake that never answers) must not hang the test: settle gives up after this long. */
+const SETTLE_LIMIT_MS = 2000;
+
+/**
+ * Lets every answer of the in-process sample server arrive: waits until no
+ * request-layer call is open but those held back by a scripted delay (the
+ * test moves their clock itself), then lets the page redraw.
+ */
+export async function settle(): Promise<void> {
+  const tp = platform();
+  const waiting = () => openRequestCount() - tp.openAtStart > tp.held;
+  const started = Date.now();
+  // calls that answers start meanwhile are counted as soon as they start
+  do await flushPromises();
+  while (waiting() && Date.now() - started < SETTLE_LIMIT_MS);
+  // the last answers' redraws run before the test looks
+  await flushPromises();
 }
 
 // The paged list is an async component in the app; loading it once here lets it resolve at once in tests.

@@ -4,12 +4,22 @@ import { network, NetworkFailure, type HttpAnswer, type NetworkType } from '@/pl
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedback';
 import { navigation } from '@/platform/navigation';
 import { appPackage } from '@/platform/appPackage';
+import { localFile } from '@/platform/localFile';
 import type { PageQuery } from '@/platform/router/resolve';
-import { resolveTarget } from '@/platform/router/resolve';
+import { checkMove } from '@/platform/router/stack';
+import { routeInfo } from '@/app/registry';
+import { openRequestCount } from '@/app/requestTracker';
 import { settings } from '@/app/settings';
 import { createApi, type SampleApi } from '../sample-server/api';
 import type { HandlerGroup } from '../sample-server/core';
 import { sampleGroups } from './sampleGroups';
+
+/** A move the page runtime refuses: it opens nothing and is not among `moves`. */
+export interface RefusedMove {
+  move: Move['move'];
+  url: string;
+  errMsg: string;
+}
 
 export interface Move {
   move: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
@@ -35,14 +45,22 @@ export class TestPlatform {
   /** answer given to the next modal dialogs, first in first out (default: confirm) */
   modalAnswers: boolean[] = [];
   loadingVisible = false;
+  /** answers held back by a scripted delay right now */
+  held = 0;
+  /** calls left open by earlier tests of the file (a fake that never answered), which settle does not wait for */
+  openAtStart = openRequestCount();
   loadingShows = 0;
   moves: Move[] = [];
+  /** moves the page runtime would refuse (unknown route, a tab page on top, a query on a tab switch, ...) */
+  refused: RefusedMove[] = [];
   vibrations = 0;
   requests: SentRequest[] = [];
   networkType: NetworkType = 'wifi';
   /** the pages the recorded stack holds (oldest first), as getCurrentPages reports them */
   pages: Array<{ route: string; options: PageQuery }> = [];
   downloads: string[] = [];
+  /** local file handles released, in order */
+  released: string[] = [];
   version = '5.5.1';
   installs: string[] = [];
   titles: string[] = [];
@@ -83,7 +101,15 @@ async function answer(tp: TestPlatform, path: string, header: Record<string, str
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(header)) headers[k.toLowerCase()] = v;
   const res = await tp.api.handle({ path, headers, body, files, upload });
-  if (res.delay) await new Promise((r) => setTimeout(r, res.delay));
+  if (res.delay) {
+    // a scripted delay is the test's own clock: settle does not wait for it
+    tp.held++;
+    try {
+      await new Promise((r) => setTimeout(r, res.delay));
+    } finally {
+      tp.held--;
+    }
+  }
   if (res.drop) throw new NetworkFailure('request:fail timeout');
   return res;
 }
@@ -145,9 +171,15 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
   });
 
   const from = () => tp.pages[tp.pages.length - 1]?.route;
-  const record = (move: Move['move'], url: string) => {
+  // the runtime's own rules: a refused move opens nothing, as in the app
+  const record = (move: Exclude<Move['move'], 'navigateBack'>, url: string) => {
+    const t = checkMove(move, url, from(), routeInfo);
+    if (typeof t === 'string') {
+      console.warn(t);
+      tp.refused.push({ move, url, errMsg: t });
+      return { ok: false, errMsg: t };
+    }
     tp.moves.push({ move, url });
-    const t = resolveTarget(url, from());
     const page = { route: t.route, options: t.query };
     if (move === 'navigateTo') tp.pages.push(page);
     else if (move === 'redirectTo') tp.pages.splice(-1, 1, page);
@@ -168,6 +200,8 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
     getCurrentPages: () => tp.pages.map((p) => ({ route: p.route, options: { ...p.options } })),
     setNavigationBarTitle: ({ title }) => void tp.titles.push(title),
   });
+
+  overrideService(localFile, { release: (uri) => void tp.released.push(uri) });
 
   overrideService(appPackage, {
     getVersion: () => tp.version,

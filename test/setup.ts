@@ -1,4 +1,5 @@
 import { beforeEach, afterEach, afterAll, vi } from 'vitest';
+import { config } from '@vue/test-utils';
 import { installTestPlatform } from './platform';
 import { unmountAll } from './mountPage';
 
@@ -15,10 +16,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Some kit controls measure themselves on short timers after mounting (up to 300 ms), and
-// pages land after 1000 ms;
-// let those run out before the test file's document goes away.
+// Some kit controls measure themselves on short timers after mounting (up to 300 ms): in a
+// file that mounted a component, let those run out before its document goes away. Pages
+// clear their own timers when they unload, so nothing else is waited for.
+const KIT_TIMERS_MS = 300;
+let mountedAny = false;
+config.plugins.VueWrapper.install(() => {
+  mountedAny = true;
+  return {};
+});
+
 afterAll(async () => {
   vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  if (mountedAny) await new Promise((resolve) => setTimeout(resolve, KIT_TIMERS_MS));
 });

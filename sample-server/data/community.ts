@@ -125,13 +125,22 @@ function parseTime(text: string): number {
   return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : SAMPLE_NOW;
 }
 
-/** How long ago a time was, as the follow cards show it before "前": "5分钟", "3小时", "2天", "1个月". */
+const DAY = 86400000;
+
+/**
+ * How long ago a time was, as the follow cards and the timeline show it before
+ * "前": "5分钟" and "3小时" within the last 24 hours, else the calendar days
+ * between its date and today ("1天" for yesterday, "9天" for 23 Dec on 1 Jan),
+ * and "1个月" from 30 days on. Days are counted by date so that every post of
+ * one date shows the same age.
+ */
 export function ageText(createTime: string, now = SAMPLE_NOW): string {
-  const minutes = Math.max(1, Math.floor((now - parseTime(createTime)) / 60000));
+  const then = parseTime(createTime);
+  const minutes = Math.max(1, Math.floor((now - then) / 60000));
   if (minutes < 60) return `${minutes}分钟`;
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return `${hours}小时`;
-  const days = Math.floor(hours / 24);
+  const days = Math.floor(now / DAY) - Math.floor(then / DAY);
   if (days < 30) return `${days}天`;
   return `${Math.floor(days / 30)}个月`;
 }
@@ -539,27 +548,45 @@ export const authorOf = (store: Store, post: SamplePost): SampleUser | undefined
 
 // ---- drafts (kept apart from the posts: a draft is not published)
 
+/** A saved draft: the fields of a post, kept apart until it is published. */
 export interface SampleDraft {
   id: number;
   userId: number;
+  type: 'picture' | 'video';
+  /** the pictures, or the one video of a video draft */
   img: string[];
   articleTitle: string;
+  articleContent: string;
   /** "YYYY-MM-DD HH:mm:ss" */
   createTime: string;
+  city: string;
+  showType: 1 | 2 | 3;
+  machine: 0 | 1;
+  topicIds: number[];
+  goods: SamplePostGoods[];
 }
 
 function seedDrafts(): SampleDraft[] {
   const at = (days: number) => sampleTime(SAMPLE_NOW - days * 86400000 - 3 * 3600000);
+  const draft = (id: number, img: string[], articleTitle: string, days: number, more: Partial<SampleDraft> = {}): SampleDraft => ({
+    id, userId: 1001, type: 'picture', img, articleTitle, articleContent: '', createTime: at(days), city: '郑州市', showType: 1, machine: 0, topicIds: [], goods: [], ...more,
+  });
   return [
-    { id: 6001, userId: 1001, img: [samplePic('draft-跨6001', 600, 800)], articleTitle: '跨年计划', createTime: at(0) },
-    { id: 6002, userId: 1001, img: [samplePic('draft-礼6002', 600, 600)], articleTitle: '纪念日礼物清单', createTime: at(1) },
-    { id: 6003, userId: 1001, img: [samplePic('draft-周6003', 800, 600)], articleTitle: '周末去哪儿', createTime: at(6) },
+    draft(6001, [samplePic('draft-跨6001', 600, 800), samplePic('draft-烟6001-1', 800, 600), samplePic('draft-灯6001-2', 600, 600)], '跨年计划', 0, {
+      articleContent: '倒数的时候要站在最中间。',
+      topicIds: [301],
+    }),
+    draft(6002, [samplePic('draft-礼6002', 600, 600)], '纪念日礼物清单', 1, { showType: 2, machine: 1, goods: [{ ...GOODS[2] }] }),
+    draft(6003, [samplePic('draft-周6003', 800, 600)], '周末去哪儿', 6, { city: '北京市' }),
   ];
 }
 
 const allDrafts = (store: Store): SampleDraft[] => store.slice('drafts', seedDrafts);
 /** A user's drafts, newest first. */
 export const draftsOf = (store: Store, userId: number): SampleDraft[] => allDrafts(store).filter((d) => d.userId === userId);
+/** One of the user's drafts by id. */
+export const draftOf = (store: Store, userId: number | null, id: unknown): SampleDraft | undefined =>
+  allDrafts(store).find((d) => d.id === Number(id) && d.userId === userId);
 /** Removes a draft of the user; false when the user has no draft with that id. */
 export function removeDraft(store: Store, userId: number, id: number): boolean {
   const list = allDrafts(store);
@@ -567,4 +594,44 @@ export function removeDraft(store: Store, userId: number, id: number): boolean {
   if (at < 0) return false;
   list.splice(at, 1);
   return true;
+}
+
+/** A new draft of a user, placed first; drafts count their ids apart from the posts. */
+export function addDraft(store: Store, userId: number, fields: Omit<SampleDraft, 'id' | 'userId' | 'createTime'>): SampleDraft {
+  const list = allDrafts(store);
+  const counter = store.slice('draftIds', () => ({ next: 6101 }));
+  const draft: SampleDraft = { ...fields, id: counter.next++, userId, createTime: sampleTime(SAMPLE_NOW) };
+  list.unshift(draft);
+  return draft;
+}
+
+/** Whole days from a draft's saving to the sample server's now (0 today). */
+export function draftDayCount(draft: SampleDraft, now = SAMPLE_NOW): number {
+  return Math.max(0, Math.floor((now - parseTime(draft.createTime)) / 86400000));
+}
+
+/** The goods a user bought, as the composer's goods picker lists them (newest order first). */
+export interface SampleBoughtGoods {
+  orderId: number;
+  goods: SamplePostGoods;
+}
+
+export function boughtGoodsOf(userId: number): SampleBoughtGoods[] {
+  if (userId !== 1001) return [];
+  // twelve orders: more than one page of the picker
+  return Array.from({ length: 12 }, (_, i) => ({ orderId: 88001 + i, goods: { ...GOODS[i % GOODS.length] } }));
+}
+
+/** The tagged goods of a post from what the composer sent: the sent form (by order) or a detail form kept as it was. */
+export function goodsFromSent(userId: number, sent: unknown): SamplePostGoods[] {
+  if (!Array.isArray(sent)) return [];
+  const bought = boughtGoodsOf(userId);
+  const out: SamplePostGoods[] = [];
+  for (const entry of sent as Array<Record<string, unknown>>) {
+    if (!entry || typeof entry !== 'object') continue;
+    const byOrder = bought.find((b) => b.orderId === Number(entry.ordersId) && b.goods.goodsId === Number(entry.goodsId));
+    const known = byOrder?.goods ?? GOODS.find((g) => g.goodsId === Number(entry.goodsId));
+    if (known && !out.some((g) => g.goodsId === known.goodsId)) out.push({ ...known });
+  }
+  return out;
 }

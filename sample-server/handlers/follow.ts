@@ -1,50 +1,83 @@
-import { defineGroup, fail, ok } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
+import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
-import { addComment, canSee, commentById, postById, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
+import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
+import type { CommentNotice } from '../../src/app/records/messages';
 
 /** Likes, favourites, comments and follows: each toggle changes the run's state, so the counts follow. */
 export default defineGroup('follow', {
   /** Toggles the viewer's like of a post. */
   'follow/five': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.artId);
-    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
+    const post = viewablePost(ctx, bodyOf(ctx).int('artId'));
+    if (!post) return fail(POST_GONE);
     const liked = toggleLike(ctx.store, ctx.userId!, post.id);
     return ok({ status: liked ? 1 : 0 }, liked ? '点赞成功' : '已取消点赞');
   },
 
   /** Toggles the viewer's favourite of a post; `status` 1 when it is now a favourite. */
   'follow/followArt': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.artId);
-    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
+    const post = viewablePost(ctx, bodyOf(ctx).int('artId'));
+    if (!post) return fail(POST_GONE);
     const favourite = toggleFavourite(ctx.store, ctx.userId!, post.id);
     return ok({ status: favourite ? 1 : 0 }, favourite ? '收藏成功' : '已取消收藏');
   },
 
   /** A comment on a post, or a reply to one of its comments (`fuId`). */
   'follow/comment': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.artId);
-    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
-    const content = String(ctx.req.body.content ?? '');
+    const body = bodyOf(ctx);
+    const post = viewablePost(ctx, body.int('artId'));
+    if (!post) return fail(POST_GONE);
+    const content = body.text('content');
     if (!content.trim()) return fail('请输入评论内容');
     if (content.length > 500) return fail('评论最多500个字');
-    const c = addComment(ctx.store, { artId: post.id, userId: ctx.userId!, content, fuId: Number(ctx.req.body.fuId) || 0 });
+    const c = addComment(ctx.store, { artId: post.id, userId: ctx.userId!, content, fuId: body.int('fuId', 0) });
     return ok({ id: c.id }, '评论成功');
   },
 
-  /** Toggles the viewer's like of a comment or reply. */
+  /** Toggles the viewer's like of a comment or reply on a post the viewer may see. */
   'follow/commentListGive': (ctx) => {
-    const c = commentById(ctx.store, ctx.req.body.userCommentArtId);
-    if (!c) return fail('评论不存在');
+    const c = commentById(ctx.store, bodyOf(ctx).int('userCommentArtId'));
+    if (!c || !viewablePost(ctx, c.artId)) return fail('评论不存在');
     const liked = toggleCommentLike(ctx.store, ctx.userId!, c.id);
     return ok({ status: liked ? 1 : 0 });
   },
 
   /** Toggles following a user. */
   'follow/followUser': (ctx) => {
-    const other = userById(ctx.store, Number(ctx.req.body.userId));
+    const other = userById(ctx.store, bodyOf(ctx).int('userId') ?? null);
     if (!other) return fail('用户不存在');
     if (other.id === ctx.userId) return fail('不能关注自己');
     const following = toggleFollow(ctx.store, ctx.userId!, other.id);
     return ok({ status: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
+  },
+
+  /** Other users' replies to the user's comments, newest first, on posts the user may still see. */
+  'follow/commentList': (ctx) => {
+    const me = ctx.userId!;
+    const rows = community(ctx.store)
+      .comments.filter((r) => r.fuId !== 0 && r.appUserId !== me && commentById(ctx.store, r.fuId)?.appUserId === me && viewablePost(ctx, r.artId))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
+    return okPaged(rows, bodyOf(ctx).page(), (r): CommentNotice => {
+      const post = viewablePost(ctx, r.artId)!;
+      const author = userById(ctx.store, r.appUserId);
+      const replied = commentById(ctx.store, r.fuId);
+      return {
+        head: author?.head ?? '',
+        userName: author?.name ?? '',
+        isUser: r.appUserId === post.userId ? 1 : 0,
+        content: r.content,
+        comment: replied ? [{ content: replied.content }] : [],
+        articleImg: post.articleImg,
+      };
+    });
+  },
+
+  /** Toggles the viewer's favourite of a shop goods. */
+  'follow/followGoods': (ctx) => {
+    const goods = goodsById(bodyOf(ctx).int('goodsId'));
+    if (!goods) return fail('商品不存在或已下架');
+    const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });

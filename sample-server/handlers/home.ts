@@ -1,83 +1,32 @@
-import { defineGroup, fail, ok, paged, type Store } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
+import { POST_GONE, artDetail, commentRecord, labelRecord, postCard, postTile, topicRecord, viewablePost } from '../helpers';
+import type { ArtDetail } from '../../src/app/records/community';
 import { ruleByType } from '../data/rules';
+import { SEARCH_FINDS, SEARCH_TRENDS } from '../data/shop';
 import { userById } from '../data/users';
+import { saveUpload } from '../data/uploads';
 import {
-  ageText,
-  canSee,
-  collectionNum,
-  commentCount,
+  SAMPLE_VIDEO,
+  addDraft,
+  addPost,
+  draftOf,
   followsOf,
   friendsOf,
-  giveNum,
-  isCommentLiked,
-  isFavourite,
-  isFollowing,
-  isLiked,
+  goodsFromSent,
   labels,
   loveCount,
   postById,
-  repliesOf,
+  removeDraft,
+  samplePic,
   topCommentsOf,
   topicById,
   topics,
   visiblePosts,
-  type SampleComment,
+  type SampleDraft,
   type SamplePost,
 } from '../data/community';
 
-/** A post as the feed's tiles read it. */
-function tile(store: Store, viewer: number | null, post: SamplePost) {
-  const author = userById(store, post.userId);
-  return {
-    id: post.id,
-    type: post.type,
-    img: post.img,
-    articleTitle: post.articleTitle,
-    userId: post.userId,
-    head: author?.head ?? '',
-    userName: author?.name ?? '',
-    giveType: isLiked(store, viewer, post.id) ? 1 : 0,
-    giveNum: giveNum(store, post.id),
-  };
-}
-
-/** A post as the follow cards read it. */
-function card(store: Store, viewer: number | null, post: SamplePost) {
-  return {
-    ...tile(store, viewer, post),
-    date: ageText(post.createTime),
-    collectionType: isFavourite(store, viewer, post.id) ? 1 : 0,
-    collectionNum: collectionNum(store, post.id),
-    productNum: commentCount(store, post.id),
-  };
-}
-
-const byLabel = (classId: unknown) => (post: SamplePost) => !Number(classId) || post.classId === Number(classId);
-
-interface CommentRow {
-  id: number;
-  appUserId: number;
-  head: string;
-  name: string;
-  content: string;
-  createTime: string;
-  isGive: number;
-  userCommentArt?: CommentRow[];
-}
-
-function comment(store: Store, viewer: number | null, c: SampleComment, withReplies: boolean): CommentRow {
-  const user = userById(store, c.appUserId);
-  return {
-    id: c.id,
-    appUserId: c.appUserId,
-    head: user?.head ?? '',
-    name: user?.name ?? '',
-    content: c.content,
-    createTime: c.createTime,
-    isGive: isCommentLiked(store, viewer, c.id) ? 1 : 0,
-    ...(withReplies ? { userCommentArt: repliesOf(store, c.id).map((r) => comment(store, viewer, r, false)) } : {}),
-  };
-}
+const byLabel = (classId: number) => (post: SamplePost) => !classId || post.classId === classId;
 
 export default defineGroup('home', {
   /** A rule text of the platform by `type` (1 to 10). */
@@ -89,86 +38,160 @@ export default defineGroup('home', {
     },
   },
 
-  'home/showLabel': (ctx) => ok(labels(ctx.store).map((l) => ({ ...l }))),
-  'home/showTopic': (ctx) => ok(topics(ctx.store).map(({ id, topicImg, topicName, browseNum }) => ({ id, topicImg, topicName, browseNum }))),
+  'home/showLabel': (ctx) => ok(labels(ctx.store).map(labelRecord)),
+  'home/showTopic': (ctx) => ok(topics(ctx.store).map(topicRecord)),
   'home/showLoveCount': (ctx) => ok({ count: loveCount(ctx.store) }),
 
   /** Every post the viewer may see, of the chosen label. */
   'home/showArticleFind': (ctx) => {
-    const { pageIndex, classId } = ctx.req.body;
-    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(classId));
-    const page = paged(rows, pageIndex);
-    return ok({ ...page, list: page.list.map((p) => tile(ctx.store, ctx.userId, p)) });
+    const body = bodyOf(ctx);
+    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(body.int('classId', 0)));
+    return okPaged(rows, body.page(), (p) => postTile(ctx, p));
   },
 
   /** Posts placed in the city sent (a part of the place's name, as "郑州"); every city when it is empty. */
   'home/showArticleCity': (ctx) => {
-    const { pageIndex, classId } = ctx.req.body;
-    const city = String(ctx.req.body.city ?? '').trim();
-    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(classId)).filter((p) => !city || p.city.includes(city));
-    const page = paged(rows, pageIndex);
-    return ok({ ...page, list: page.list.map((p) => tile(ctx.store, ctx.userId, p)) });
+    const body = bodyOf(ctx);
+    const city = body.trimmed('city');
+    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(body.int('classId', 0))).filter((p) => !city || p.city.includes(city));
+    return okPaged(rows, body.page(), (p) => postTile(ctx, p));
   },
 
   /** Posts of the users the viewer follows (the stream has no label tabs, so the label is not applied). */
   'home/showArticleFollow': (ctx) => {
     const followed = followsOf(ctx.store, ctx.userId!);
     const rows = visiblePosts(ctx.store, ctx.userId).filter((p) => followed.includes(p.userId));
-    const page = paged(rows, ctx.req.body.pageIndex);
-    return ok({ ...page, list: page.list.map((p) => card(ctx.store, ctx.userId, p)) });
+    return okPaged(rows, bodyOf(ctx).page(), (p) => postCard(ctx, p));
   },
 
   /** Posts of the viewer's friends (users who follow each other). */
   'home/showArticleFriend': (ctx) => {
     const friends = friendsOf(ctx.store, ctx.userId!);
     const rows = visiblePosts(ctx.store, ctx.userId).filter((p) => friends.includes(p.userId));
-    const page = paged(rows, ctx.req.body.pageIndex);
-    return ok({ ...page, list: page.list.map((p) => card(ctx.store, ctx.userId, p)) });
+    return okPaged(rows, bodyOf(ctx).page(), (p) => postCard(ctx, p));
   },
 
+  /** A post the viewer may see, or one of the viewer's own drafts (the composer edits it). */
   'home/artDetail': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.id);
-    if (!post || !canSee(ctx.store, ctx.userId, post)) return fail('内容不存在或已删除');
-    const viewer = ctx.userId;
-    const author = userById(ctx.store, post.userId);
-    const own = post.userId === viewer ? 1 : 0;
-    return ok({
-      isUser: own,
-      art: {
-        id: post.id,
-        type: post.type,
-        img: post.img,
-        articleImg: post.articleImg,
-        articleTitle: post.articleTitle,
-        articleContent: post.articleContent,
-        createTime: post.createTime,
-        collectionNum: collectionNum(ctx.store, post.id),
-        giveNum: giveNum(ctx.store, post.id),
-        productNum: commentCount(ctx.store, post.id),
-        city: post.city,
-        showType: post.showType,
-        machine: post.machine,
-      },
-      user: {
-        userId: post.userId,
-        head: author?.head ?? '',
-        userName: author?.name ?? '',
-        isWhether: own,
-        isUser: own,
-        loveUser: isFollowing(ctx.store, viewer, post.userId) ? 1 : 0,
-        scUser: isFavourite(ctx.store, viewer, post.id) ? 1 : 0,
-        dzArt: isLiked(ctx.store, viewer, post.id) ? 1 : 0,
-      },
-      topic: post.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
-      goods: post.goods.map((g) => ({ ...g })),
-    });
+    const draft = draftOf(ctx.store, ctx.userId, bodyOf(ctx).int('id'));
+    if (draft) return ok(draftDetail(ctx, draft));
+    const post = viewablePost(ctx, bodyOf(ctx).int('id'));
+    return post ? ok(artDetail(ctx, post)) : fail(POST_GONE);
   },
 
-  /** The comments on a post, newest first, each with its replies. */
+  /** The comments on a post the viewer may see, newest first, each with its replies. */
   'home/artEvaluate': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.id);
-    if (!post) return fail('内容不存在或已删除');
-    const page = paged(topCommentsOf(ctx.store, post.id), ctx.req.body.pageIndex);
-    return ok({ ...page, list: page.list.map((c) => comment(ctx.store, ctx.userId, c, true)) });
+    const body = bodyOf(ctx);
+    const post = viewablePost(ctx, body.int('id'));
+    if (!post) return fail(POST_GONE);
+    return okPaged(topCommentsOf(ctx.store, post.id), body.page(), (c) => commentRecord(ctx, c));
+  },
+
+  /** Topics whose name holds the search text (all when it is empty). */
+  'home/showSearchTopic': (ctx) => {
+    const body = bodyOf(ctx);
+    const word = body.trimmed('searchName');
+    return okPaged(topics(ctx.store).filter((t) => !word || t.topicName.includes(word)), body.page(), topicRecord);
+  },
+
+  /**
+   * The composer's upload: a post (`draft` 0) or a draft (`draft` 1) with its
+   * media as parts "files0", "files1", …. Publishing with the id of one of the
+   * user's drafts turns that draft into the post; with the id of one of the
+   * user's posts it replaces that post's fields and media.
+   */
+  'home/addArt': (ctx) => addArt(ctx),
+
+  /** The shop's switch: 1 hides the privilege-card block of the shop tab. */
+  'home/showType': () => ok(0),
+
+  /** Suggestions (`find`) and trending keywords (`hort`, counts in ten thousands) of a search kind. */
+  'home/search': (ctx) => {
+    const kind = bodyOf(ctx).text('type');
+    return ok({ find: (SEARCH_FINDS[kind] ?? SEARCH_FINDS[1]).map((name) => ({ name })), hort: SEARCH_TRENDS.map((t) => ({ ...t })) });
   },
 });
+
+/** A draft as the composer's edit mode reads "home/artDetail". */
+function draftDetail(ctx: HandlerContext, d: SampleDraft): ArtDetail {
+  const author = userById(ctx.store, d.userId);
+  return {
+    isUser: 1,
+    art: {
+      id: d.id,
+      type: d.type,
+      img: [...d.img],
+      articleImg: d.img[0] ?? '',
+      articleTitle: d.articleTitle,
+      articleContent: d.articleContent,
+      createTime: d.createTime,
+      collectionNum: 0,
+      giveNum: 0,
+      productNum: 0,
+      city: d.city,
+      showType: d.showType,
+      machine: d.machine,
+    },
+    user: { userId: d.userId, head: author?.head ?? '', userName: author?.name ?? '', isWhether: 1, isUser: 1, loveUser: 0, scUser: 0, dzArt: 0 },
+    topic: d.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
+    goods: d.goods.map((g) => ({ ...g })),
+  };
+}
+
+/** An uploaded part's index: "files3" gives 3. */
+const partIndex = (name: string): number => Number(/^files(\d+)$/.exec(name)?.[1] ?? NaN);
+
+let uploadSeq = 0;
+
+function addArt(ctx: HandlerContext) {
+  const body = bodyOf(ctx);
+  const userId = ctx.userId!;
+  const draft = body.int('draft', 0) === 1;
+  const type: 'picture' | 'video' = body.text('type') === 'video' ? 'video' : 'picture';
+  const names = Object.keys(ctx.req.files)
+    .filter((n) => !Number.isNaN(partIndex(n)))
+    .sort((a, b) => partIndex(a) - partIndex(b));
+  if (names.some((n, i) => partIndex(n) !== i)) return fail('文件序号不连续');
+  if (!draft && names.length === 0) return fail('请上传图片或视频~');
+  if (type === 'video' && names.length > 1) return fail('只支持一个视频');
+  let goodsSent: unknown;
+  try {
+    goodsSent = JSON.parse(body.text('appUserArtGoods', '[]') || '[]');
+  } catch {
+    return fail('宝贝信息有误');
+  }
+  const topic = topicById(ctx.store, body.int('topicId'));
+  const showType = Math.min(3, Math.max(1, body.int('showType', 1))) as 1 | 2 | 3;
+  // each file is kept and served back; a file without bytes (the in-process tests) gets a sample picture
+  const batch = ++uploadSeq;
+  const media = names.map((n, k) => saveUpload(ctx.store, ctx.req.files[n]) ?? (type === 'video' ? SAMPLE_VIDEO : samplePic(`upload-${batch}-${k}`, 600, 800)));
+  const record = {
+    type,
+    articleTitle: body.text('articleTitle').slice(0, 20),
+    articleContent: body.text('articleContent').slice(0, 1000),
+    city: body.text('city'),
+    showType,
+    machine: (body.int('machine', 0) === 1 ? 1 : 0) as 0 | 1,
+    topicIds: topic ? [topic.id] : [],
+    goods: goodsFromSent(userId, goodsSent),
+  };
+  if (draft) {
+    addDraft(ctx.store, userId, { ...record, img: media });
+    return ok(null, '已存入草稿箱');
+  }
+  const shown = type === 'video' ? { img: [samplePic(`cover-视${batch}`, 720, 1280)], articleImg: media[0] } : { img: media, articleImg: media[0] ?? '' };
+  const id = body.text('id');
+  if (id !== '') {
+    if (draftOf(ctx.store, userId, id)) {
+      removeDraft(ctx.store, userId, Number(id));
+    } else {
+      const post = postById(ctx.store, id);
+      if (!post || post.userId !== userId) return fail(POST_GONE);
+      Object.assign(post, record, shown);
+      return ok(null, '发布成功');
+    }
+  }
+  addPost(ctx.store, userId, { ...record, ...shown });
+  return ok(null, '发布成功');
+}
+

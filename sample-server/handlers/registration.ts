@@ -1,6 +1,7 @@
 import { defineGroup, fail, ok } from '../core';
 import { createUser, sampleHead, startSession, userById, userByPhone, users } from '../data/users';
 import { SMS_CODE_MESSAGES, isPhone, smsCodeMatches, useSmsCode } from '../data/sms';
+import { saveUpload } from '../data/uploads';
 
 const SEXES = ['0', '1'];
 
@@ -25,7 +26,10 @@ export default defineGroup('registration', {
       return ok(startSession(ctx.store, user.id), '注册成功');
     },
   },
-  /** Completes the profile: the head picture as the upload's one file, with `sex` and `name`. */
+  /**
+   * Completes the profile: the head picture as the upload's one file, with
+   * `sex` and `name`. The picture is kept and becomes the user's `head`.
+   */
   'registration/registrationComplete': (ctx) => {
     const user = userById(ctx.store, ctx.userId);
     if (!user) return fail('用户不存在');
@@ -37,7 +41,9 @@ export default defineGroup('registration', {
     if ([...name].length > 6) return fail('昵称最多6个字符');
     const sex = String(ctx.req.body.sex ?? '');
     if (!SEXES.includes(sex)) return fail('请选择性别');
-    Object.assign(user, { name, sex: Number(sex), head: sampleHead(name), complete: true });
+    // an upload without its bytes (the in-process test platform) gets a drawn picture
+    const head = saveUpload(ctx.store, file) ?? sampleHead(name);
+    Object.assign(user, { name, sex: Number(sex), head, complete: true });
     return ok(null, '资料已完善');
   },
 });

@@ -59,7 +59,7 @@ describe('login/login', () => {
     const byPassword = await call('login/login', { loginType: 'other', mobile, password: 'velora123' });
     for (const res of [bySms, byPassword]) {
       expect(res).toMatchObject({ status: 200, code: 200, data: { registerType } });
-      expect((await call('appUser/whoever', {}, { token: res.data.token })).status).not.toBe(401);
+      expect((await call('appUser/showUserDetail', {}, { token: res.data.token })).status).not.toBe(401);
     }
   });
 

@@ -1,11 +1,12 @@
-import { defineGroup, fail, ok } from '../core';
-import { addDislike, postById } from '../data/community';
+import { bodyOf, defineGroup, fail, ok } from '../core';
+import { POST_GONE, viewablePost } from '../helpers';
+import { addDislike } from '../data/community';
 
 export default defineGroup('userArticleDisLike', {
   /** The viewer is not interested: the post leaves the viewer's feeds. */
   'userArticleDisLike/addUserDisLikeArticle': (ctx) => {
-    const post = postById(ctx.store, ctx.req.body.artId);
-    if (!post) return fail('内容不存在或已删除');
+    const post = viewablePost(ctx, bodyOf(ctx).int('artId'));
+    if (!post) return fail(POST_GONE);
     addDislike(ctx.store, ctx.userId!, post.id);
     return ok(null, '反馈成功');
   },

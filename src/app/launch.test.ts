@@ -29,6 +29,8 @@ describe('the update check at launch', () => {
       // the web build refuses to install: logged, and the app carries on
       expect(platform().installs).toHaveLength(1);
       expect(log).toHaveBeenCalledWith('install fail...');
+      // the downloaded package is let go once the install has failed
+      expect(platform().released).toEqual(platform().installs);
     }
     log.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { appPackage } from '@/platform/appPackage';
+import { releaseLocalFile } from '@/platform/localFile';
 import { network } from '@/platform/network';
 import { req } from './req';
 import { settings } from './settings';
@@ -19,13 +20,16 @@ export function checkUpdate(): void {
       if (!info || !info.update || !info.wgtUrl) return;
       network.downloadFile(String(info.wgtUrl), settings.timeouts.download).then(
         (file) => {
-          if (file.statusCode !== 200) return;
+          if (file.statusCode !== 200) return releaseLocalFile(file.tempFilePath);
           appPackage.install(file.tempFilePath).then(
             () => {
               console.log('install success...');
               appPackage.restart();
             },
-            () => console.log('install fail...'),
+            () => {
+              console.log('install fail...');
+              releaseLocalFile(file.tempFilePath);
+            },
           );
         },
         () => undefined,

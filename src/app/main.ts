@@ -9,7 +9,7 @@ import { appSettings, routeInfo } from './registry';
 import { checkUpdate } from './launch';
 import { loadPage } from './pages';
 import { warmPages } from './warmPages';
-import { getStorageSync } from '@/platform/storage';
+import { hasSession } from './session';
 import { exposeForTests, startRoute } from './startRoute';
 import './theme.css';
 
@@ -32,6 +32,6 @@ const offLaunch = runtime.onChange(() => {
 });
 checkUpdate();
 // Once the first page has drawn, the other tabs' code loads in idle time (signed in: signed out, they lead to the login page).
-warmPages(runtime, { wanted: () => Boolean(getStorageSync('token')) });
+warmPages(runtime, { wanted: hasSession });
 // Without a token the entry page's first answer leads to the login start page: fetch it early.
-if (!getStorageSync('token')) void loadPage('pages/login/loginIndex');
+if (!hasSession()) void loadPage('pages/login/loginIndex');

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
+import { markStandIn } from '@/platform/router/standIn';
 
 const ComingSoon = defineAsyncComponent(() => import('@/components/ComingSoon.vue'));
 
@@ -13,9 +14,12 @@ export function hasPage(route: string): boolean {
   return byRoute.has(route);
 }
 
-/** The page component of a route; a route whose page is not built yet gets the "coming soon" page. */
+/**
+ * The page component of a route; a route whose page is not built yet gets the
+ * "coming soon" page, under the native bar (it stands in for the route's own header).
+ */
 export async function loadPage(route: string): Promise<Component> {
   const load = byRoute.get(route);
   if (load) return (await load()).default;
-  return defineComponent({ name: 'ComingSoonPage', render: () => h(ComingSoon, { route }) });
+  return markStandIn(defineComponent({ name: 'ComingSoonPage', render: () => h(ComingSoon, { route }) }));
 }

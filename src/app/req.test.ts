@@ -132,7 +132,7 @@ describe('req: uploads', () => {
   });
 
   it('an upload without a session gets code 401 from the server and ends the session', async () => {
-    await call({ url: 'up/anything', file: 'blob:1' });
+    await call({ url: 'registration/registrationComplete', file: 'blob:1' });
     expect(platform().moves).toEqual([{ move: 'reLaunch', url: '/pages/login/loginIndex' }]);
   });
 });

@@ -1,9 +1,10 @@
 import { network, NetworkFailure, type HttpAnswer } from '@/platform/network';
 import { feedback } from '@/platform/feedback';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { rememberPage, sessionToken } from './session';
 import { getCurrentPages, reLaunch } from '@/platform/navigation';
 import { settings } from './settings';
 import { trackRequest } from './requestTracker';
+import { sessionEnded } from './sessionEnd';
 
 /** Every server answer. 200 success, 201 success with a message to show, anything else a failure. */
 export interface AnswerEnvelope<T = any> {
@@ -50,10 +51,10 @@ const REMEMBERED_PAGE = 'pages/yuehui/details/index';
 
 /** The session ended: remember the dating package page if it is open, then show the login start page. */
 function endSession(): void {
+  sessionEnded();
   for (const page of getCurrentPages()) {
     if (page.route === REMEMBERED_PAGE) {
-      setStorageSync('lgurl', page.route);
-      setStorageSync('lgurldata', JSON.stringify(page.options));
+      rememberPage(page.route, page.options);
     }
   }
   reLaunch({ url: '/pages/login/loginIndex' });
@@ -72,10 +73,6 @@ function isEnvelope(body: unknown): body is AnswerEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
-function tokenHeader(): string {
-  const token = getStorageSync('token');
-  return token === undefined || token === null ? '' : String(token);
-}
 
 const openOnce = new Set<string>();
 const newestCall = new Map<string, number>();
@@ -170,7 +167,7 @@ export const req: Req = (rawOptions) => {
     ? network
         .uploadFile({
           url,
-          header: { 'X-Token': tokenHeader() },
+          header: { 'X-Token': sessionToken() },
           files: oneFile ? [{ name: 'file', uri: options.file! }] : options.files!.map((f) => ({ name: f.name, uri: f.uri })),
           formData: data,
           timeout: settings.timeouts.upload,
@@ -179,7 +176,7 @@ export const req: Req = (rawOptions) => {
     : network
         .request({
           url,
-          header: { 'X-Token': tokenHeader(), 'content-type': 'application/json' },
+          header: { 'X-Token': sessionToken(), 'content-type': 'application/json' },
           data,
           timeout: settings.timeouts.request,
         })

@@ -26,6 +26,13 @@ export const settings = {
   imSecretKey: text(env.VITE_IM_SECRET_KEY, ''),
   assistantAccount: text(env.VITE_IM_ASSISTANT_ACCOUNT, 'velora_assistant'),
   servicePeerAccount: text(env.VITE_IM_SERVICE_PEER_ACCOUNT, 'velora_service'),
+  /** Which messaging client to use: "local" (the sample server's stand-in) or "sdk" (the service's web SDK). */
+  imProvider: text(env.VITE_IM_PROVIDER, 'local') === 'sdk' ? ('sdk' as const) : ('local' as const),
+  /** Address of the stand-in messaging service (provider "local"). */
+  imServiceUrl: text(env.VITE_IM_SERVICE_URL, `${origin}/im-service/`),
+  /** Provider "sdk": module names (or addresses) of the service's web SDK and its file-upload plug-in, loaded at run time. */
+  imSdkModule: text(env.VITE_IM_SDK_MODULE, ''),
+  imUploadPluginModule: text(env.VITE_IM_UPLOAD_PLUGIN_MODULE, ''),
   /** Picture uploaded as the head of a new user who picks none. */
   defaultHeadUrl: text(env.VITE_DEFAULT_HEAD_URL, `${origin}/sample/default-head.png`),
   /** Host of the shared web pages (posts, topics, user pages). */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
-import { rememberedTarget, returnToRemembered } from './signIn';
+import { DelayedMove, rememberedTarget, returnToRemembered } from './signIn';
 
 describe('rememberedTarget', () => {
   it.each<[string, unknown, unknown, string | null]>([
@@ -24,7 +24,7 @@ describe('returnToRemembered', () => {
     const tp = platform();
     tp.store.set('lgurl', 'pages/yuehui/details/index');
     tp.store.set('lgurldata', JSON.stringify({ id: '12', userId: '7' }));
-    expect(returnToRemembered()).toBe(true);
+    expect(returnToRemembered(new DelayedMove())).toBe(true);
     expect(tp.store.get('lgurl')).toBe('');
     expect(tp.store.get('lgurldata')).toBe('');
     vi.advanceTimersByTime(999);
@@ -35,8 +35,19 @@ describe('returnToRemembered', () => {
 
   it('leaves the landing to the page when nothing is remembered', () => {
     vi.useFakeTimers();
-    expect(returnToRemembered()).toBe(false);
+    expect(returnToRemembered(new DelayedMove())).toBe(false);
     vi.runAllTimers();
     expect(platform().moves).toEqual([]);
+  });
+
+  it('moves nothing once the page has cancelled its delayed move', () => {
+    vi.useFakeTimers();
+    platform().store.set('lgurl', 'pages/yuehui/details/index');
+    const landing = new DelayedMove();
+    expect(returnToRemembered(landing)).toBe(true);
+    expect(landing.cancel()).toBe(true);
+    vi.runAllTimers();
+    expect(platform().moves).toEqual([]);
+    expect(landing.cancel()).toBe(false);
   });
 });

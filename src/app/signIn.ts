@@ -1,11 +1,45 @@
-import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { redirectTo } from '@/platform/navigation';
 import { showToast } from '@/platform/feedback';
+import { network } from '@/platform/network';
+import { releaseLocalFile } from '@/platform/localFile';
+import { settings } from './settings';
+import { forgetRememberedPage, rememberedPage, startSession } from './session';
 import type { Captcha, SmsCountdown } from './countdown';
 import type { AnswerEnvelope, Req, RequestOptions } from './req';
 
 /** Wait before a completed sign-in replaces itself with the remembered page. */
 export const RETURN_DELAY = 1000;
+
+/**
+ * A page's delayed move (the landing a second after a sign-in, the move to
+ * registration): one at a time, and the page cancels it when it is hidden or
+ * unloaded, so that it never moves a page the user has gone to meanwhile.
+ */
+export class DelayedMove {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** A move is waiting. */
+  get pending(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Runs `move` after `ms`, in place of a move still waiting. */
+  after(ms: number, move: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      move();
+    }, ms);
+  }
+
+  /** Drops the waiting move; true when one was waiting. */
+  cancel(): boolean {
+    const was = this.pending;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    return was;
+  }
+}
 
 /**
  * The address of the page remembered at the end of the last session, from the
@@ -32,21 +66,49 @@ export function rememberedTarget(lgurl: unknown, lgurldata: unknown): string | n
 
 /**
  * After the token is stored: when a page is remembered, forget it (both keys
- * emptied at once) and replace the sign-in page with it after a second.
- * Returns false when nothing is remembered, so that the page lands as its own rule says.
+ * emptied at once) and replace the sign-in page with it after a second, as the
+ * page's delayed move. Returns false when nothing is remembered, so that the
+ * page lands as its own rule says.
  */
-export function returnToRemembered(): boolean {
-  const target = rememberedTarget(getStorageSync('lgurl'), getStorageSync('lgurldata'));
+export function returnToRemembered(landing: Pick<DelayedMove, 'after'>): boolean {
+  const { lgurl, lgurldata } = rememberedPage();
+  const target = rememberedTarget(lgurl, lgurldata);
   if (target === null) return false;
-  setStorageSync('lgurl', '');
-  setStorageSync('lgurldata', '');
-  setTimeout(() => redirectTo({ url: target }), RETURN_DELAY);
+  forgetRememberedPage();
+  landing.after(RETURN_DELAY, () => redirectTo({ url: target }));
   return true;
 }
 
-/** Stores the session token as the server answered it. */
+/** Stores the session token of a sign-in as the server answered it. */
 export function storeToken(token: unknown): void {
-  setStorageSync('token', token === undefined || token === null ? '' : String(token));
+  startSession(token === undefined || token === null ? '' : String(token));
+}
+
+/**
+ * The token of a registration answer: its `data` when that is a non-empty
+ * text, else null (the registration has failed and nothing may be stored).
+ */
+export function registeredToken(data: unknown): string | null {
+  return typeof data === 'string' && data !== '' ? data : null;
+}
+
+/** Shown when a registration is answered without a token. */
+export const REGISTRATION_FAILED = '注册失败，请稍后重试';
+
+/**
+ * The default head picture as a local file handle, for a profile completed
+ * without a picked picture; null when it cannot be downloaded. The caller
+ * releases the handle once it has been sent.
+ */
+export async function downloadDefaultHead(): Promise<string | null> {
+  try {
+    const file = await network.downloadFile(settings.defaultHeadUrl, settings.timeouts.download);
+    if (file.statusCode === 200) return file.tempFilePath;
+    releaseLocalFile(file.tempFilePath);
+    return null;
+  } catch {
+    return null;
+  }
 }
 
 /** The answer `data` of "login/login". */
@@ -81,8 +143,9 @@ export function sendOnce<T>(page: OneAtATime, options: HeldRequest, land: (res: 
  * acted on: `land` gets the answer and returns true when the page moves on,
  * and then `busy` stays held (a delayed move releases it itself where the page
  * may be shown again). Otherwise `busy` is released when the request completes.
+ * `settled` runs when the request has completed, whatever the answer.
  */
-export function sendHeld<T>(page: OneAtATime, options: HeldRequest, land: (res: AnswerEnvelope<T>) => boolean): void {
+export function sendHeld<T>(page: OneAtATime, options: HeldRequest, land: (res: AnswerEnvelope<T>) => boolean, settled?: () => void): void {
   let landing = false;
   page.req<T>({
     ...options,
@@ -91,6 +154,7 @@ export function sendHeld<T>(page: OneAtATime, options: HeldRequest, land: (res: 
     },
     complete: () => {
       if (!landing) page.busy = false;
+      settled?.();
     },
   });
 }

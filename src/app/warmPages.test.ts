@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageRuntime, type PageInstance } from '@/platform/router/stack';
-import { routeInfo } from './registry';
+import { routeInfo, tabRoutes } from './registry';
+import { hasPage } from './pages';
 import { warmPages } from './warmPages';
 
 /** A runtime whose pages "draw" when `draw()` is called, a recording loader and an idle queue run by hand. */
@@ -29,6 +30,10 @@ function harness(failing: string[] = [], signedIn = () => true) {
   return { runtime, loads, idle, draw, runIdle };
 }
 
+/** The built tab pages other than `route`, in the tab bar's order. */
+const otherTabs = (route: string) => tabRoutes.filter((r) => r !== route && hasPage(r));
+const POSTS = ['pages/index/indexDetail', 'pages/index/video/video'];
+
 describe('warming the next pages', () => {
   it('waits for the first page to draw, then loads the other built tab pages one at a time', async () => {
     const h = harness();
@@ -39,7 +44,7 @@ describe('warming the next pages', () => {
     h.idle.shift()!();
     expect(h.loads).toEqual(['pages/index/index']);
     await h.runIdle();
-    expect(h.loads).toEqual(['pages/index/index']);
+    expect(h.loads).toEqual(otherTabs('pages/mine/mine'));
   });
 
   it('warms the post pages once the home tab has drawn, each route once', async () => {
@@ -53,7 +58,7 @@ describe('warming the next pages', () => {
     h.runtime.switchTab('/pages/mine/mine');
     h.runtime.switchTab('/pages/index/index');
     await h.runIdle();
-    expect(h.loads).toEqual(['pages/index/index', 'pages/index/indexDetail', 'pages/index/video/video']);
+    expect(h.loads).toEqual([...otherTabs('pages/mine/mine'), ...POSTS]);
   });
 
   it('warms nothing while signed out, and starts once a page draws after signing in', async () => {
@@ -69,7 +74,7 @@ describe('warming the next pages', () => {
     h.runtime.reLaunch('/pages/mine/mine');
     h.draw();
     await h.runIdle();
-    expect(h.loads).toEqual(['pages/index/index']);
+    expect(h.loads).toEqual(otherTabs('pages/mine/mine'));
   });
 
   it('goes on after a load that fails and leaves that page to the move that needs it', async () => {
@@ -77,6 +82,6 @@ describe('warming the next pages', () => {
     h.runtime.reLaunch('/pages/index/index');
     h.draw();
     await h.runIdle();
-    expect(h.loads).toEqual(['pages/index/indexDetail', 'pages/index/video/video', 'pages/mine/mine']);
+    expect(h.loads).toEqual([...POSTS, ...otherTabs('pages/index/index')]);
   });
 });

@@ -2,7 +2,7 @@ import { defineService } from './service';
 
 export interface ToastOptions {
   title: string;
-  icon?: 'none' | 'success';
+  icon?: 'none' | 'success' | 'loading';
   /** milliseconds, 1500 by default */
   duration?: number;
 }
@@ -18,8 +18,8 @@ export interface ModalOptions {
 
 export interface FeedbackService {
   showToast(options: ToastOptions): void;
-  /** The one app-wide loading indicator. */
-  showLoading(title: string): void;
+  /** The one app-wide loading indicator; `mask: false` lets taps through while it shows. */
+  showLoading(title: string, options?: { mask?: boolean }): void;
   /** Hides the loading indicator only; a message toast that is showing stays. */
   hideLoading(): void;
   showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>;
@@ -46,15 +46,16 @@ function browserFeedback(): FeedbackService {
       void toasts().then((kit) => {
         if (seq !== messageSeq) return;
         message?.close();
-        message = kit.showToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false });
+        message = kit.showToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, forbidClick: false });
       });
     },
-    showLoading(title) {
+    showLoading(title, options) {
       loadingWanted = title;
+      const forbidClick = options?.mask !== false;
       void toasts().then((kit) => {
         if (loadingWanted === null) return;
         if (loading) loading.message = loadingWanted;
-        else loading = kit.showLoadingToast({ message: loadingWanted, duration: 0, forbidClick: true });
+        else loading = kit.showLoadingToast({ message: loadingWanted, duration: 0, forbidClick });
       });
     },
     hideLoading() {
@@ -80,4 +81,6 @@ function browserFeedback(): FeedbackService {
 
 export const feedback = defineService<FeedbackService>('feedback', browserFeedback());
 export const showToast = (options: ToastOptions): void => feedback.showToast(options);
+export const showLoading = (title: string, options?: { mask?: boolean }): void => feedback.showLoading(title, options);
+export const hideLoading = (): void => feedback.hideLoading();
 export const showModal = (options: ModalOptions) => feedback.showModal(options);

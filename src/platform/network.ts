@@ -45,13 +45,33 @@ export interface NetworkService {
   getNetworkType(): Promise<NetworkType>;
 }
 
-async function withTimeout(timeout: number, run: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
+/**
+ * Runs a fetch and reads its answer under one time-out: the clock covers the
+ * headers and the whole body, so a body that stalls fails too. Any failure
+ * becomes a NetworkFailure ("request:fail timeout" when the time ran out).
+ */
+async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<Response>, read: (res: Response) => Promise<T>): Promise<{ res: Response; body: T }> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeout);
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+      reject(new Error('timeout'));
+    }, timeout);
+  });
   try {
-    return await run(abort.signal);
+    // the race ends the wait even where a stalled body does not notice the abort
+    return await Promise.race([
+      (async () => {
+        const res = await run(abort.signal);
+        return { res, body: await read(res) };
+      })(),
+      expired,
+    ]);
   } catch (err) {
-    throw new NetworkFailure(abort.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message}`);
+    throw new NetworkFailure(timedOut ? 'request:fail timeout' : `request:fail ${(err as Error).message}`);
   } finally {
     clearTimeout(timer);
   }
@@ -71,12 +91,11 @@ function fileName(uri: string, blob: Blob): string {
 
 const browserNetwork: NetworkService = {
   async request({ url, header, data, timeout }) {
-    const res = await withTimeout(timeout, (signal) =>
-      fetch(url, { method: 'POST', headers: header, body: JSON.stringify(data ?? {}), signal }),
+    const { res, body: text } = await withTimeout(
+      timeout,
+      (signal) => fetch(url, { method: 'POST', headers: header, body: JSON.stringify(data ?? {}), signal }),
+      (answer) => answer.text(),
     );
-    const text = await res.text().catch(() => {
-      throw new NetworkFailure('request:fail body unreadable');
-    });
     try {
       return { statusCode: res.status, data: JSON.parse(text) as unknown };
     } catch {
@@ -92,13 +111,13 @@ const browserNetwork: NetworkService = {
       });
       form.append(part.name, blob, fileName(part.uri, blob));
     }
-    const res = await withTimeout(timeout, (signal) => fetch(url, { method: 'POST', headers: header, body: form, signal }));
-    return { statusCode: res.status, data: await res.text() };
+    const { res, body } = await withTimeout(timeout, (signal) => fetch(url, { method: 'POST', headers: header, body: form, signal }), (answer) => answer.text());
+    return { statusCode: res.status, data: body };
   },
   async downloadFile(url, timeout) {
-    const res = await withTimeout(timeout, (signal) => fetch(url, { signal }));
-    const blob = await res.blob();
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
+    const { res, body } = await withTimeout(timeout, (signal) => fetch(url, { signal }), (answer) => answer.blob());
+    // released by the caller (src/platform/localFile) once it has been used
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(body) };
   },
   async getNetworkType() {
     return globalThis.navigator?.onLine === false ? 'none' : 'unknown';

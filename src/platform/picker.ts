@@ -19,6 +19,35 @@ export interface PickerService {
    * an empty list when the user cancels.
    */
   chooseImage(options?: ChooseImageOptions): Promise<string[]>;
+  /**
+   * Lets the user pick one video from the album or record one with the camera.
+   * Resolves with a local file handle, or null when the user cancels.
+   */
+  chooseVideo(options?: { sourceType?: ImageSource[] }): Promise<string | null>;
+}
+
+/** A hidden file input of the given kind; resolves with the files chosen (none on cancel). */
+function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<File[]> {
+  const doc = globalThis.document;
+  return new Promise<File[]>((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    doc.body.appendChild(input);
+    input.click();
+  });
 }
 
 /** The web stand-in: a file input limited to pictures (the camera where only the camera is asked for). */
@@ -48,6 +77,11 @@ function browserPicker(): PickerService {
         doc.body.appendChild(input);
         input.click();
       });
+    },
+    async chooseVideo({ sourceType = ['album', 'camera'] } = {}) {
+      const camera = sourceType.length === 1 && sourceType[0] === 'camera';
+      const [file] = (await pickFiles('video/*', false, camera)).filter((f) => f.type.startsWith('video/'));
+      return file ? URL.createObjectURL(file) : null;
     },
   };
 }

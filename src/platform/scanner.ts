@@ -6,6 +6,8 @@ export interface ScannerService {
    * code exactly as read, or null when the user cancels or the scan fails.
    */
   scanCode(): Promise<string | null>;
+  /** Closes an open scanner (its overlay and the camera) as a cancel; nothing when none is open. */
+  cancel(): void;
 }
 
 interface DetectedCode {
@@ -30,6 +32,11 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?:
   return node;
 }
 
+/** Closes the scanner open now, as a cancel (set while a dialog or the camera is up). */
+let closeOpen: (() => void) | null = null;
+/** Counts the cancels, so that a scan cancelled while the camera was still opening stops there. */
+let cancels = 0;
+
 const buttonStyle = 'flex:1;height:44px;border:0;background:none;font-size:16px;cursor:pointer;';
 
 /**
@@ -46,7 +53,11 @@ function typeCode(): Promise<string | null> {
     overlay.setAttribute('aria-label', '扫一扫');
     const card = el('div', 'width:min(300px,84vw);background:#fff;border-radius:12px;overflow:hidden;font-family:inherit;');
     const title = el('div', 'padding:20px 16px 6px;text-align:center;font-size:16px;font-weight:600;color:#333;', '扫一扫');
-    const hint = el('div', 'padding:0 16px 12px;text-align:center;font-size:13px;color:#999;', '当前设备无法使用相机识别，请输入或粘贴编码');
+    // two lines that never break inside: "码" is never left alone on a line
+    const hint = el('div', 'padding:0 16px 12px;text-align:center;font-size:13px;line-height:20px;color:#999;');
+    hint.className = 'velora-scan-dialog__hint';
+    const lineStyle = 'display:block;white-space:nowrap;';
+    hint.append(el('span', lineStyle, '当前设备无法使用相机识别，'), el('span', lineStyle, '请输入或粘贴编码'));
     const input = el('textarea', 'display:block;width:calc(100% - 32px);margin:0 16px 16px;min-height:64px;padding:8px 10px;border:1px solid #eee;border-radius:8px;font-size:14px;color:#333;resize:none;outline:none;box-sizing:border-box;');
     input.className = 'velora-scan-dialog__input';
     input.setAttribute('placeholder', '粘贴或输入编码');
@@ -63,9 +74,12 @@ function typeCode(): Promise<string | null> {
     const finish = (value: string | null) => {
       if (done) return;
       done = true;
+      if (closeOpen === cancelDialog) closeOpen = null;
       overlay.remove();
       resolve(value);
     };
+    const cancelDialog = () => finish(null);
+    closeOpen = cancelDialog;
     cancel.addEventListener('click', () => finish(null));
     confirm.addEventListener('click', () => finish(input.value));
     overlay.addEventListener('click', (e) => e.target === overlay && finish(null));
@@ -89,8 +103,13 @@ function typeCode(): Promise<string | null> {
 async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices): Promise<string | null | 'type'> {
   const formats = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : undefined;
   const detector = new Detector(formats && formats.length ? { formats } : undefined);
+  const ticket = cancels;
   const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
   const release = () => stream.getTracks().forEach((t) => t.stop());
+  if (ticket !== cancels) {
+    release();
+    return null;
+  }
   const doc = globalThis.document;
 
   return new Promise((resolve, reject) => {
@@ -122,11 +141,14 @@ async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices):
     const finish = (value: string | null | 'type') => {
       if (done) return;
       done = true;
+      if (closeOpen === cancelCamera) closeOpen = null;
       if (timer) clearTimeout(timer);
       release();
       overlay.remove();
       resolve(value);
     };
+    const cancelCamera = () => finish(null);
+    closeOpen = cancelCamera;
     const look = () => {
       if (done) return;
       detector
@@ -147,6 +169,7 @@ async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices):
 
 const browserScanner: ScannerService = {
   async scanCode() {
+    const ticket = cancels;
     const Detector = (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector;
     const media = globalThis.navigator?.mediaDevices;
     if (Detector && typeof media?.getUserMedia === 'function') {
@@ -157,11 +180,22 @@ const browserScanner: ScannerService = {
         // no camera, or no permission: the code can still be typed
       }
     }
+    // left while the camera was opening: no dialog
+    if (ticket !== cancels) return null;
     return typeCode();
+  },
+  cancel() {
+    cancels++;
+    closeOpen?.();
   },
 };
 
 export const scanner = defineService<ScannerService>('scanner', browserScanner);
+
+/** Closes the scanner (overlay and camera) when the page that opened it is left. */
+export function cancelScan(): void {
+  scanner.cancel();
+}
 
 /** Scans one code; null when the scan was cancelled or failed. */
 export async function scanCode(): Promise<string | null> {

@@ -22,10 +22,10 @@ describe('sharing in the browser', () => {
     expect(share).toHaveBeenCalledWith({ title: '标题', text: '摘要', url: page.href });
   });
 
-  it('without one, shows in a dialog what would be shared', async () => {
+  it('without one, shows in a dialog what would be shared and answers that nothing was shared', async () => {
     giveNavigator('share', undefined);
     const result = await shareToWechat(page);
-    expect(result.errMsg).toMatch(/^share:ok/);
+    expect(result.errMsg).toMatch(/^share:fail /);
     expect(platform().modals).toEqual([expect.objectContaining({ title: '分享到微信', content: `标题\n摘要\n${page.href}`, showCancel: false })]);
   });
 });

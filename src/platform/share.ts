@@ -16,7 +16,7 @@ export interface ShareOptions {
 }
 
 export interface ShareResult {
-  /** "share:ok", or "share:fail" with the reason */
+  /** "share:ok" once shared; "share:fail" with the reason otherwise ("share:fail cancel" when the user cancelled) */
   errMsg: string;
 }
 
@@ -31,7 +31,8 @@ interface WebShare {
 
 /**
  * The web stand-in: the system share sheet where the browser has one, else a
- * dialog that shows what would be shared.
+ * dialog that shows what would be shared, answered as a failure (nothing
+ * left the app, so no caller may count it as shared).
  */
 const browserShare: ShareService = {
   async share({ title = '', summary = '', href = '', imageUrl = '', type }) {
@@ -46,7 +47,8 @@ const browserShare: ShareService = {
     }
     const lines = [title, summary, type === 0 ? href : imageUrl].filter((line) => line !== '');
     await feedback.showModal({ title: '分享到微信', content: lines.join('\n'), showCancel: false, confirmText: '知道了' });
-    return { errMsg: 'share:ok (shown in a dialog)' };
+    // nothing was shared: the dialog only showed what would have been
+    return { errMsg: 'share:fail no share sheet (shown in a dialog)' };
   },
 };
 

@@ -18,6 +18,14 @@ export interface VideoService {
   resume(view: HTMLVideoElement): void;
   /** Ends the playback and lets the view go. */
   stop(view: HTMLVideoElement): void;
+  /**
+   * Shows a video view full screen, upright (direction 0) or turned (90, -90);
+   * `exited` runs once when the view leaves full screen. Where the browser
+   * refuses, the view stays as the page draws it.
+   */
+  requestFullScreen(view: HTMLVideoElement, options: { direction?: 0 | 90 | -90; exited?: () => void }): void;
+  /** Leaves full screen if the view is in it. */
+  exitFullScreen(view: HTMLVideoElement): void;
 }
 
 const browserVideo: VideoService = {
@@ -49,6 +57,24 @@ const browserVideo: VideoService = {
     view.removeAttribute('src');
     view.load();
   },
+  requestFullScreen(view, { exited }) {
+    const doc = view.ownerDocument;
+    const onChange = () => {
+      if (doc.fullscreenElement === view) return;
+      doc.removeEventListener('fullscreenchange', onChange);
+      exited?.();
+    };
+    const entering = view.requestFullscreen?.({ navigationUI: 'hide' });
+    if (!entering) return;
+    entering.then(
+      () => doc.addEventListener('fullscreenchange', onChange),
+      () => undefined,
+    );
+  },
+  exitFullScreen(view) {
+    const doc = view.ownerDocument;
+    if (doc.fullscreenElement === view) void doc.exitFullscreen().catch(() => undefined);
+  },
 };
 
 export const video = defineService<VideoService>('video', browserVideo);
@@ -57,3 +83,6 @@ export const playVideo = (view: HTMLVideoElement, options: VideoOptions): Promis
 export const pauseVideo = (view: HTMLVideoElement): void => video.pause(view);
 export const resumeVideo = (view: HTMLVideoElement): void => video.resume(view);
 export const stopVideo = (view: HTMLVideoElement): void => video.stop(view);
+export const requestVideoFullScreen = (view: HTMLVideoElement, options: { direction?: 0 | 90 | -90; exited?: () => void }): void =>
+  video.requestFullScreen(view, options);
+export const exitVideoFullScreen = (view: HTMLVideoElement): void => video.exitFullScreen(view);

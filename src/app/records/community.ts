@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { flagOn } from './user';
 
 /** An interest label of the home feed ("home/showLabel"); id 0 stands for all labels. */
 export interface FeedLabel {
@@ -184,3 +185,18 @@ export const artShareLink = (id: number | string): string => shareLink('pages/in
 export const topicShareLink = (id: number | string): string => shareLink('pages/index/canyuHuati', id);
 /** The web address a shared user page opens. */
 export const userShareLink = (id: number | string): string => shareLink('pages/mine/minePage', id);
+
+/** The tile picture of a post: `img[0]` (a video's cover), else the search results' `articleImg`; "" when it has none. */
+export function tileCover(tile: Pick<ArtTile, 'img' | 'articleImg'>): string {
+  const first = Array.isArray(tile.img) ? tile.img.find((src) => typeof src === 'string' && src.trim() !== '') : undefined;
+  if (first) return first;
+  return typeof tile.articleImg === 'string' ? tile.articleImg.trim() : '';
+}
+
+/** The viewer likes the post, under either key the lists use (`giveType`, `isGive`). */
+export function tileLiked(tile: Pick<ArtTile, 'giveType' | 'isGive'>): boolean {
+  return flagOn(tile.giveType ?? tile.isGive);
+}
+
+/** The author's name of a tile (the search results name it `name`). */
+export const tileAuthor = (tile: Pick<ArtTile, 'userName' | 'name'>): string => tile.userName ?? tile.name ?? '';

@@ -67,14 +67,17 @@ describe('highlight while scrolling', () => {
   it.each([
     [0, 'area'],
     [80, 'area'],
-    [81, null],
+    [99, 'record'], // the recent block's top is within 1 px of the top edge
+    [98.5, 'area'],
     [100, 'record'],
     [300, 'record'],
     [430, 'record'],
     [450, 'A'],
     [780, 'A'],
+    [799.5, 'B'], // a fractional offset a hair above B's top: B is the block at the top
     [800, 'B'],
-    [990, null],
+    [990, 'B'],
+    [5000, 'B'],
     [-5, null],
   ])('scroll offset %d highlights %s', (scrollTop, entry) => {
     expect(highlightedEntry(blocks, scrollTop)).toBe(entry);

@@ -9,8 +9,8 @@ export const INDEX_ENTRY_HEIGHT = 30;
 export const AREA_ENTRY = 'area';
 export const RECORD_ENTRY = 'record';
 
-/** Room kept at the bottom of a block before the next one counts as in view, in px. */
-export const BLOCK_BOTTOM_MARGIN = 20;
+/** A block whose top edge is this close below the list's top edge counts as at the top (scroll offsets are fractional), in px. */
+export const TOP_EDGE_SLACK = 1;
 
 /**
  * The position of the entry under a finger `offset` px below the bar's top
@@ -62,11 +62,17 @@ export interface MeasuredBlock {
 }
 
 /**
- * The entry to highlight for a scroll offset: that of the first block, in
- * list order, with top ≤ offset ≤ bottom − 20 px; null when no block
- * qualifies (the highlight then stays as it was).
+ * The entry to highlight for a scroll offset: that of the block at the top of
+ * the list, the last block in list order whose top edge has reached the
+ * list's top edge (within 1 px); null above the first block (the highlight
+ * then stays as it was). The highlight thus moves on as soon as the next
+ * block reaches the top, not 20 px later.
  */
 export function highlightedEntry(blocks: readonly MeasuredBlock[], scrollTop: number): string | null {
-  const block = blocks.find((b) => b.top <= scrollTop && scrollTop <= b.bottom - BLOCK_BOTTOM_MARGIN);
-  return block ? block.entry : null;
+  let entry: string | null = null;
+  for (const b of blocks) {
+    if (b.top <= scrollTop + TOP_EDGE_SLACK) entry = b.entry;
+    else break;
+  }
+  return entry;
 }

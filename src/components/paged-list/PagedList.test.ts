@@ -58,4 +58,17 @@ describe('the paged list', () => {
     expect(p.vm.asked).toEqual([1, 1, 1]);
     expect(p.vm.rows).toEqual([3, 4]);
   });
+
+  it('a tap on the retry line asks the page that failed, not the next one', async () => {
+    platform().signIn('tk-couple-1001');
+    platform().api.script('rows/list', { code: 500, message: '服务器开小差了', times: 1 });
+    answerPage([5, 6], 2);
+    const p = await mountPage(ListPage);
+    const list = p.wrapper.findComponent({ name: 'van-list' });
+    list.vm.$emit('update:error', false); // the kit clears the error first, then asks
+    list.vm.$emit('load');
+    await settle();
+    expect(p.vm.asked.slice(0, 2)).toEqual([1, 1]);
+    expect(p.vm.rows.slice(0, 2)).toEqual([5, 6]);
+  });
 });

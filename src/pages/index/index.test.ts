@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { overrideService } from '@/platform/service';
 import { locationService, LocationFailure } from '@/platform/location';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { keepListEndOutOfView } from '~test/feedSteps';
+import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
 import Index from './index.vue';
 
 type Vm = any;
@@ -38,6 +40,12 @@ function cityLater(city: string) {
 async function open() {
   platform().signIn(SAMPLE_TOKENS.couple);
   return mountPage<Vm>(Index, {}, { route: 'pages/index/index' });
+}
+
+/** The list reports that its end came into view. */
+async function reachEnd(p: { wrapper: VueWrapper<any> }) {
+  p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  await settle();
 }
 
 const sent = (path: string) => platform().requestsTo(path).map((r) => r.data as Record<string, unknown>);
@@ -106,24 +114,21 @@ describe('home feed: columns and cards', () => {
     expect(column('left')).toEqual([2, 4]);
 
     platform().api.script('home/showArticleFind', { data: { list: tiles(6, 7, 8), pages: 3 }, times: 1 });
-    p.vm.pagedList.num = 2;
-    p.vm.loadData(2);
-    await settle();
+    await reachEnd(p);
     expect(column('right')).toEqual([1, 3, 5, 6, 8]);
     expect(column('left')).toEqual([2, 4, 7]);
 
     platform().api.script('home/showArticleFind', { data: { list: tiles(9), pages: 3 }, times: 1 });
-    p.vm.loadData(1);
+    await p.wrapper.findAll('.feed-head__stream')[0].trigger('click');
     await settle();
     expect(column('right')).toEqual([9]);
     expect(column('left')).toEqual([]);
   });
 
   it('never lands an answer of a stream or label that is no longer shown', async () => {
-    const p = await open();
     platform().api.script('home/showArticleFind', { data: { list: tiles(91, 92), pages: 1 }, delay: 30, times: 1 });
     platform().api.script('home/showArticleCity', { data: { list: tiles(81), pages: 1 }, times: 1 });
-    p.vm.loadData(1);
+    const p = await open();
     await p.wrapper.findAll('.feed-head__stream')[1].trigger('click');
     await new Promise((r) => setTimeout(r, 50));
     await settle();
@@ -141,7 +146,7 @@ describe('home feed: columns and cards', () => {
   it('flips a tile heart in place without reloading, and leaves it when the like fails', async () => {
     platform().api.script('home/showArticleFind', { data: { list: tiles(5001), pages: 1 }, times: 1 });
     const p = await open();
-    const heart = () => p.wrapper.find('.feed-tile[data-id="5001"] .feed-heart');
+    const heart = () => p.wrapper.find('.feed-tile[data-id="5001"] .feed-tile__heart');
     await heart().trigger('click');
     await settle();
     expect(heart().classes()).toContain('is-on');
@@ -165,11 +170,11 @@ describe('home feed: columns and cards', () => {
     await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
     await settle();
     p.vm.pagedList.num = 3;
-    const card = p.wrapper.find('.feed-card');
+    const card = p.wrapper.find('.follow-card');
     const id = Number(card.attributes('data-id'));
     await card.find('[aria-label="点赞"]').trigger('click');
     await settle();
-    await p.wrapper.find('.feed-card').find('[aria-label="收藏"]').trigger('click');
+    await p.wrapper.find('.follow-card').find('[aria-label="收藏"]').trigger('click');
     await settle();
     expect(platform().requestsTo('follow/five').map((r) => r.data)).toEqual([{ artId: id }]);
     expect(platform().requestsTo('follow/followArt').map((r) => r.data)).toEqual([{ artId: id }]);
@@ -199,7 +204,7 @@ describe('home feed: touches', () => {
     const p = await open();
     await p.wrapper.findAll('.feed-head__stream')[3].trigger('click');
     await settle();
-    const bar = p.wrapper.find('.feed-card__bar').element;
+    const bar = p.wrapper.find('.follow-card__bar').element;
     touchEvent(bar, 'touchstart', 100, 200);
     touchEvent(bar, 'touchend', 180, 240);
     await settle();
@@ -263,7 +268,7 @@ describe('home feed: touches', () => {
     platform().api.script('home/showArticleFind', { data: { list: tiles(5002), pages: 1 }, times: 1 });
     const p = await open();
     await p.wrapper.find('.feed-tile__title').trigger('click');
-    await p.wrapper.find('.feed-author').trigger('click');
+    await p.wrapper.find('.feed-tile__author').trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/index/video/video?id=5002', '/pages/mine/minePage?id=1005']);
   });
 });
@@ -281,5 +286,105 @@ describe('home feed: not interested', () => {
     expect(sent('home/showArticleFind').map((d) => d.pageIndex)).toEqual([1, 1]);
     expect([...p.vm.leftdata, ...p.vm.rightdata].map((t: { id: number }) => t.id)).not.toContain(5004);
     expect(p.vm.dislikeClose('cancel')).toBe(true);
+  });
+});
+
+describe('home feed: one list, one load at a time', () => {
+  const shownIds = (p: { wrapper: VueWrapper<any> }) => p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id')));
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('reaching the end while page 1 of "同城" is open asks no page 2: only 同城’s tiles show', async () => {
+    const p = await open();
+    expect(shownIds(p).length).toBeGreaterThan(0);
+    platform().api.script('home/showArticleCity', { data: { list: tiles(81, 82, 83), pages: 2 }, delay: 30, times: 1 });
+    await p.wrapper.findAll('.feed-head__stream')[1].trigger('click');
+    await reachEnd(p);
+    await wait(50);
+    await settle();
+    expect(sent('home/showArticleCity').map((d) => d.pageIndex)).toEqual([1]);
+    expect(shownIds(p).sort()).toEqual([81, 82, 83]);
+
+    platform().api.script('home/showArticleCity', { data: { list: tiles(84), pages: 2 }, times: 1 });
+    await reachEnd(p);
+    expect(sent('home/showArticleCity').map((d) => d.pageIndex)).toEqual([1, 2]);
+    expect(shownIds(p).sort()).toEqual([81, 82, 83, 84]);
+  });
+
+  it('a failed page 1 under a new label shows the retry line in place of the old tiles; a tap on it asks again', async () => {
+    const p = await open();
+    platform().api.script('home/showArticleFind', { code: 500, message: '服务器开小差了', times: 1 });
+    await p.wrapper.findAll('.feed-label')[1].trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(0);
+    const retry = p.wrapper.find('.van-list__error-text');
+    expect(retry.text()).toBe('加载失败，点击重试');
+
+    platform().api.script('home/showArticleFind', { data: { list: tiles(71), pages: 1 }, times: 1 });
+    vi.restoreAllMocks(); // the list end comes into view, as under the retry line
+    await retry.trigger('click');
+    await settle();
+    expect(sent('home/showArticleFind').map((d) => d.pageIndex)).toEqual([1, 1, 1]);
+    expect(shownIds(p)).toEqual([71]);
+  });
+
+  it.each([
+    ['no posts: the empty illustration with its line', [] as number[], '这里还没有动态~'],
+    ['the last page: the end line', [1, 2], '没有更多了'],
+  ])('%s', async (_name, list, text) => {
+    platform().api.script('home/showArticleFind', { data: { list: tiles(...list), pages: 1 }, times: 1 });
+    const p = await open();
+    expect(p.wrapper.find('.paged-list').text()).toContain(text);
+  });
+
+  it('a double tap on a tile heart or a card’s heart and star sends each once', async () => {
+    platform().api.script('home/showArticleFind', { data: { list: tiles(5001), pages: 1 }, times: 1 });
+    const p = await open();
+    const heart = p.wrapper.find('.feed-tile[data-id="5001"] .feed-tile__heart');
+    await heart.trigger('click');
+    await heart.trigger('click');
+    await settle();
+    expect(platform().requestsTo('follow/five')).toHaveLength(1);
+    expect(heart.text()).toBe('4');
+
+    await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+    await settle();
+    const card = p.wrapper.find('.follow-card');
+    for (const label of ['点赞', '收藏']) {
+      await card.find(`[aria-label="${label}"]`).trigger('click');
+      await card.find(`[aria-label="${label}"]`).trigger('click');
+    }
+    await settle();
+    expect(platform().requestsTo('follow/five')).toHaveLength(2);
+    expect(platform().requestsTo('follow/followArt')).toHaveLength(1);
+  });
+});
+
+describe('home feed: server-given addresses', () => {
+  const evil = 'javascript:alert(1)';
+  const pictures = (p: { wrapper: VueWrapper<any> }) => p.wrapper.findAll('img').map((i) => i.attributes('src') ?? '');
+
+  it('draws the placeholder for a picture, head or topic address that is not http(s) or same-site', async () => {
+    platform().api.script('home/showTopic', { data: [{ id: 1, topicName: '旅行', topicImg: evil, browseNum: 3 }] });
+    platform().api.script('home/showArticleFind', { data: { list: [{ ...tiles(1)[0], img: [evil], head: evil }], pages: 1 }, times: 1 });
+    platform().api.script('home/showArticleFollow', { data: { list: [{ ...tiles(2)[0], type: 'picture', img: [evil, ' JavaScript:x'], head: evil }], pages: 1 }, times: 1 });
+    const p = await open();
+    expect(p.wrapper.findAll('.feed-topic__img, .feed-tile img')).toHaveLength(3);
+    expect(pictures(p).some((src) => /script:/i.test(src))).toBe(false);
+    expect(p.wrapper.find('.feed-tile__img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+
+    await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.follow-card img').length).toBeGreaterThanOrEqual(3);
+    expect(pictures(p).some((src) => /script:/i.test(src))).toBe(false);
+  });
+
+  it('reserves each picture’s box before it loads and draws a text card for a post without pictures', async () => {
+    platform().api.script('home/showArticleFind', { data: { list: [tiles(1)[0], { ...tiles(2)[0], img: [] }], pages: 1 }, times: 1 });
+    const p = await open();
+    const withPicture = p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__media');
+    expect(withPicture.attributes('style')).toMatch(/aspect-ratio/);
+    const text = p.wrapper.find('.feed-tile[data-id="2"]');
+    expect(text.find('img.feed-tile__img').exists()).toBe(false);
+    expect(text.find('.feed-tile__text').text()).toBe('t2');
   });
 });

@@ -10,6 +10,9 @@ import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { albumSheetHeight, joinedText, rpxToCss } from '@/components/album-sheet/filing';
 import { detailFollowShown, followText, videoFollowShown } from './post';
 import { expectFollowToggle, keepListEndOutOfView } from '~test/feedSteps';
+import { carouselRatio, readArtDetail } from './post';
+import { pressBackKey } from '@/platform/backKey';
+import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
 import IndexDetail from './indexDetail.vue';
 
 type Vm = any;
@@ -84,6 +87,14 @@ describe('album bar texts and the new-album sheet height', () => {
 
 describe('post detail: comments', () => {
   const commentsSent = () => platform().requestsTo('follow/comment').map((r) => r.data);
+  /** Types into the comment box and sends with "发送" or the keyboard's confirm key. */
+  async function send(p: Awaited<ReturnType<typeof open>>, text: string, how: 'button' | 'enter' = 'button') {
+    const input = p.wrapper.find('.comment-sheet .comment-box__input');
+    await input.setValue(text);
+    if (how === 'enter') await input.trigger('keydown', { key: 'Enter' });
+    else await p.wrapper.find('.comment-sheet .comment-box__send').trigger('click');
+    await settle();
+  }
 
   it('the reply target follows the control that opened the box', async () => {
     const p = await open(5001);
@@ -115,9 +126,7 @@ describe('post detail: comments', () => {
     const first = p.wrapper.find('.post-comments > .comment');
     const firstId = Number(first.attributes('data-id'));
     await first.find('.comment__reply-target').trigger('click');
-    p.vm.plval = '  谢谢 <b>你</b>  ';
-    p.vm.sendComment();
-    await settle();
+    await send(p, '  谢谢 <b>你</b>  ', 'enter');
     expect(commentsSent()).toEqual([{ artId: '5001', content: '  谢谢 <b>你</b>  ', fuId: firstId }]);
     expect([p.vm.plval, p.vm.towid, p.vm.plShow]).toEqual(['', 0, false]);
     expect(p.vm.art.productNum).toBe(before + 1);
@@ -129,21 +138,20 @@ describe('post detail: comments', () => {
   it('a failed send keeps the box open with its text; closing without sending keeps the text', async () => {
     const p = await open(5001);
     await p.wrapper.find('.post-bar__box').trigger('click');
-    p.vm.plval = '';
-    p.vm.sendComment();
-    await settle();
+    await send(p, '');
     expect(commentsSent()).toEqual([{ artId: '5001', content: '', fuId: 0 }]);
     expect(platform().lastToast).toBe('请输入评论内容');
     expect(p.vm.plShow).toBe(true);
-    p.vm.plval = '草稿';
-    p.vm.plShow = false;
+    await p.wrapper.find('.comment-sheet .comment-box__input').setValue('草稿');
+    await p.wrapper.find('.van-overlay').trigger('click');
+    expect(p.vm.plShow).toBe(false);
     await p.wrapper.find('.post-bar__box').trigger('click');
-    expect(p.vm.plval).toBe('草稿');
+    expect((p.wrapper.find('.comment-sheet .comment-box__input').element as HTMLInputElement).value).toBe('草稿');
   });
 
   it('a comment heart toggles the like and reloads the post and comment page 1', async () => {
     const p = await open(5001);
-    const heart = p.wrapper.find('.post-comments > .comment > .comment__heart');
+    const heart = p.wrapper.find('.post-comments > .comment > .comment__row > .comment__heart');
     const id = Number(p.wrapper.find('.post-comments > .comment').attributes('data-id'));
     const detailLoads = platform().requestsTo('home/artDetail').length;
     await heart.trigger('click');
@@ -151,7 +159,81 @@ describe('post detail: comments', () => {
     expect(platform().requestsTo('follow/commentListGive').map((r) => r.data)).toEqual([{ userCommentArtId: id }]);
     expect(platform().requestsTo('home/artDetail')).toHaveLength(detailLoads + 1);
     expect(platform().requestsTo('home/artEvaluate').at(-1)!.data).toEqual({ pageIndex: 1, id: '5001' });
-    expect(p.wrapper.find('.post-comments > .comment > .comment__heart').classes()).toContain('is-on');
+    expect(p.wrapper.find('.post-comments > .comment > .comment__row > .comment__heart').classes()).toContain('is-on');
+  });
+});
+
+describe('post detail: a sent comment, double taps and the list', () => {
+  it('brings the new comment into view once page 1 is in; a reply brings its thread', async () => {
+    const seen: string[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      seen.push(this.getAttribute('data-id') ?? '');
+    });
+    const p = await open(5001);
+    await p.wrapper.find('.post-bar__box').trigger('click');
+    await p.wrapper.find('.comment-sheet .comment-box__input').setValue('新评论');
+    await p.wrapper.find('.comment-sheet form').trigger('submit');
+    await settle();
+    const first = p.wrapper.find('.post-comments > .comment');
+    expect(first.find('.comment__text').text()).toBe('新评论');
+    expect(seen).toEqual([first.attributes('data-id')]);
+
+    const other = p.wrapper.findAll('.post-comments > .comment').at(1)!;
+    await other.find('.comment__reply-target').trigger('click');
+    await p.wrapper.find('.comment-sheet .comment-box__input').setValue('回复');
+    await p.wrapper.find('.comment-sheet form').trigger('submit');
+    await settle();
+    expect(seen.at(-1)).toBe(other.attributes('data-id'));
+  });
+
+  it('two quick sends make one comment; two quick taps on a comment heart like it once', async () => {
+    const p = await open(5001);
+    await p.wrapper.find('.post-bar__box').trigger('click');
+    await p.wrapper.find('.comment-sheet .comment-box__input').setValue('一次');
+    const sendButton = p.wrapper.find('.comment-sheet .comment-box__send');
+    void sendButton.trigger('click');
+    void sendButton.trigger('click');
+    const heart = p.wrapper.find('.comment__heart');
+    void heart.trigger('click');
+    void heart.trigger('click');
+    await settle();
+    expect(platform().requestsTo('follow/comment')).toHaveLength(1);
+    expect(platform().requestsTo('follow/commentListGive')).toHaveLength(1);
+  });
+
+  it('two quick "完成" make one album; quick taps on like, favourite and follow send one each', async () => {
+    const p = await open(5001);
+    p.vm.fenzhu_new_show = true;
+    await settle();
+    await p.wrapper.find('.new-album__input').setValue('旅行');
+    const done = p.wrapper.find('.new-album__done');
+    void done.trigger('click');
+    void done.trigger('click');
+    for (const label of ['点赞', '收藏']) {
+      const b = p.wrapper.find(`.post-count[aria-label="${label}"]`);
+      void b.trigger('click');
+      void b.trigger('click');
+    }
+    await settle();
+    expect(platform().requestsTo('album/addShowAlbum').map((r) => r.data)).toEqual([{ name: '旅行', showType: true, id: '5001' }]);
+    expect(platform().requestsTo('follow/five')).toHaveLength(1);
+    expect(platform().requestsTo('follow/followArt')).toHaveLength(1);
+  });
+
+  it('a post without comments shows the empty state', async () => {
+    platform().api.script('home/artEvaluate', { data: { list: [], pages: 0 } });
+    const p = await open(5001);
+    expect(p.wrapper.find('.empty-state').text()).toContain('还没有评论');
+  });
+
+  it('the reloads of the post keep only the newest answer', async () => {
+    const p = await open(5001);
+    platform().api.script('home/artDetail', { data: { art: { ...p.vm.art, articleTitle: '旧的' }, user: p.vm.user }, delay: 40, times: 1 });
+    p.vm.getDetail();
+    p.vm.getDetail();
+    await new Promise((r) => setTimeout(r, 80));
+    await settle();
+    expect(p.vm.art.articleTitle).toBe('郑东新区的晚霞');
   });
 });
 
@@ -267,3 +349,139 @@ describe('post detail: share sheet and goods', () => {
     expect(plain.wrapper.find('.post-goods-entry').exists()).toBe(false);
   });
 });
+
+describe('post detail: both bars, sheets and the back key', () => {
+  it('after filing, an un-favourite and a favourite show both bars; "加入分组" still opens the album sheet', async () => {
+    const p = await open(5005);
+    const star = () => p.wrapper.find('.post-count[aria-label="收藏"]');
+    await star().trigger('click');
+    await settle();
+    await p.wrapper.find('.post-toast-bar__action').trigger('click');
+    await settle();
+    await p.wrapper.find('.album-row').trigger('click');
+    await settle();
+    await star().trigger('click');
+    await settle();
+    await star().trigger('click');
+    await settle();
+    const bars = p.wrapper.findAll('.post-bars > .post-toast-bar');
+    expect(bars.map((b) => b.text())).toEqual([expect.stringContaining('已加入'), expect.stringContaining('收藏成功')]);
+    await p.wrapper.find('.post-toast-bar__action').trigger('click');
+    expect([p.vm.fenzhu_show, p.vm.jion_show]).toEqual([true, true]);
+    expect(platform().moves).toHaveLength(0);
+  });
+
+  it.each([
+    ['share sheet', 'fxShow'],
+    ['goods sheet', 'goodsShow'],
+    ['album sheet', 'fenzhu_show'],
+    ['new-album sheet', 'fenzhu_new_show'],
+    ['not-interested dialog', 'tkshow'],
+    ['comment box', 'plShow'],
+  ])('the back key closes the %s and nothing else', async (_name, flag) => {
+    const p = await open(5001);
+    p.vm[flag] = true;
+    await settle();
+    expect(pressBackKey()).toBe(true);
+    await settle();
+    expect(p.vm[flag]).toBe(false);
+    expect(pressBackKey()).toBe(false);
+    expect(platform().moves).toHaveLength(0);
+  });
+
+  it('a tap on a tagged good closes the goods sheet before its page opens', async () => {
+    const p = await open(5001);
+    p.vm.goodsShow = true;
+    await settle();
+    await p.wrapper.find('.goods-row').trigger('click');
+    expect(p.vm.goodsShow).toBe(false);
+    expect(platform().moves.at(-1)!.url).toBe('/pages/aixuan/detail/detail?id=2001');
+  });
+});
+
+describe('post detail: pictures, odd answers and server addresses', () => {
+  it.each([
+    [800, 600, 0.75],
+    [600, 800, 4 / 3],
+    [1000, 1000, 1],
+    [1920, 1080, 0.75],
+    [500, 2000, 4 / 3],
+    [0, 0, 1],
+  ])('a first picture of %i × %i gives the carousel a height of %f of its width', (w, h, ratio) => {
+    expect(carouselRatio(w, h)).toBeCloseTo(ratio);
+  });
+
+  it('the carousel takes its first picture’s ratio and draws a dot per picture; a post without pictures is a text card', async () => {
+    const p = await open(5001);
+    const swipe = p.wrapper.find('.post-swipe');
+    const first = swipe.find('.post-swipe__pic');
+    Object.defineProperty(first.element, 'naturalWidth', { value: 800 });
+    Object.defineProperty(first.element, 'naturalHeight', { value: 600 });
+    await first.trigger('load');
+    expect((swipe.element as HTMLElement).style.aspectRatio).toBe('1 / 0.75');
+    const count = p.vm.art.img.length;
+    expect(p.wrapper.findAll('.post-swipe__dot')).toHaveLength(count > 1 ? count : 0);
+    expect(p.wrapper.find('.post-body--card').exists()).toBe(false);
+
+    const plain = await open(5001);
+    platform().api.script('home/artDetail', { data: { ...readDetailOf(plain.vm), art: { ...plain.vm.art, img: [] } }, times: 1 });
+    plain.vm.getDetail();
+    await settle();
+    expect(plain.wrapper.find('.post-swipe').exists()).toBe(false);
+    expect(plain.wrapper.find('.post-body--card .post-body__title').text()).toBe('郑东新区的晚霞');
+  });
+
+  it.each([
+    ['no data', null],
+    ['a text', 'oops'],
+    ['odd fields', { art: 12, user: 'x', topic: 'a', goods: { a: 1 } }],
+  ])('keeps its header, back arrow and an empty state whatever the answer holds: %s', async (_case, data) => {
+    platform().api.script('home/artDetail', { data });
+    const p = await open(5001);
+    expect(p.wrapper.find('.post-head__back').exists()).toBe(true);
+    expect(p.wrapper.find('.post-missing').text()).toContain('内容不存在或已删除');
+    expect(p.wrapper.find('.post-bar').exists()).toBe(false);
+    await p.wrapper.find('.post-head__back').trigger('click');
+    expect(platform().moves.at(-1)!.move).toBe('navigateBack');
+  });
+
+  it('fields of unexpected types still draw the post with empty texts and zero counts', () => {
+    const d = readArtDetail({ isUser: '0', art: { id: '7', type: 'picture', img: ['/a.png', 3, null], articleTitle: { t: 1 }, giveNum: 'x', productNum: '4' }, user: { userId: 2, head: [], isWhether: 0 }, topic: [null, { id: 3, topicName: 5 }] });
+    expect(d.art).toMatchObject({ id: 7, img: ['/a.png'], articleTitle: '', giveNum: 0, productNum: 4 });
+    expect(d.user).toMatchObject({ head: '', isWhether: 0 });
+    expect(d.topic).toEqual([{ id: 3, topicName: '5' }]);
+    expect(d.isUser).toBe(0);
+  });
+
+  it('server addresses that are not http(s) or same-site draw the placeholder and never reach the share sheet', async () => {
+    const shared: ShareOptions[] = [];
+    overrideService(shareService, { share: async (o) => (shared.push(o), { errMsg: 'share:ok' }) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bad = 'javascript:alert(1)';
+    const base = (await open(5001)).vm;
+    platform().api.script('home/artDetail', {
+      data: {
+        ...readDetailOf(base),
+        art: { ...base.art, img: [bad, 'data:text/html,<b>x</b>'], articleImg: bad },
+        user: { ...base.user, head: bad },
+        goods: base.goods.map((g: object) => ({ ...g, skuImg: bad })),
+      },
+    });
+    platform().api.script('home/artEvaluate', { data: { list: [{ id: 1, appUserId: 2, head: bad, name: 'a', content: 'b', createTime: '', isGive: 0, userCommentArt: [] }], pages: 1 } });
+    const p = await open(5001);
+    p.vm.goodsShow = true;
+    p.vm.fenzhu_new_show = true;
+    await settle();
+    const sources = p.wrapper.findAll('img').map((img) => img.attributes('src'));
+    expect(sources.length).toBeGreaterThan(5);
+    expect(new Set(sources)).toEqual(new Set([PLACEHOLDER_PICTURE]));
+    p.vm.shareWechat();
+    await settle();
+    expect(shared[0].imageUrl).toBe('');
+    expect(shared[0].href).toBe(`${settings.shareHost}/#/pages/index/indexDetail?id=5001`);
+  });
+});
+
+function readDetailOf(vm: Vm) {
+  return { isUser: vm.isuser, art: vm.art, user: vm.user, topic: vm.topic, goods: vm.goods };
+}

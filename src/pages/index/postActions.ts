@@ -1,4 +1,4 @@
-import type { Req } from '@/app/req';
+import { isOpen, type Req } from '@/app/req';
 import type { Album, Art, ArtUser } from '@/app/records/community';
 import { showToast } from '@/platform/feedback';
 
@@ -42,23 +42,26 @@ export interface PostActionOptions {
 /**
  * The page methods both post pages share: follow the author, like, favourite,
  * the albums and filing into one. A success asks the post again where its
- * state shows.
+ * state shows. Every write is guarded by its own `once` key with the post (or
+ * author) in it, so a double tap sends it once.
  */
 export function postActions(options: PostActionOptions) {
   return {
     follow(this: PostPage) {
       if (!this.user) return;
-      options.req(this)({ url: 'follow/followUser', data: { userId: this.user.userId }, success: () => this.getDetail() });
+      const userId = this.user.userId;
+      options.req(this)({ url: 'follow/followUser', data: { userId }, once: `follow:${userId}`, success: () => this.getDetail() });
     },
 
     like(this: PostPage) {
-      options.req(this)({ url: 'follow/five', data: { artId: this.id }, success: () => this.getDetail() });
+      options.req(this)({ url: 'follow/five', data: { artId: this.id }, once: `like:${this.id}`, success: () => this.getDetail() });
     },
 
     favourite(this: PostPage) {
       options.req(this)<{ status: number }>({
         url: 'follow/followArt',
         data: { artId: this.id },
+        once: `favourite:${this.id}`,
         success: (res) => {
           this.sc_status = Number(res.data?.status) === 1;
           this.getDetail();
@@ -68,13 +71,14 @@ export function postActions(options: PostActionOptions) {
     },
 
     loadAlbums(this: PostPage) {
-      options.req(this)<Album[]>({ url: 'album/showAlbum', success: (res) => (this.fenzhuArr = Array.isArray(res.data) ? res.data : []) });
+      options.req(this)<Album[]>({ url: 'album/showAlbum', latest: 'albums', success: (res) => (this.fenzhuArr = Array.isArray(res.data) ? res.data : []) });
     },
 
     fileInto(this: PostPage, album: Album) {
       options.req(this)<number>({
         url: 'appUserFollow/addArtFollow',
         data: { albumId: album.id, articleId: this.id },
+        once: `album-file:${this.id}`,
         success: (res) => {
           if (Number(res.data) !== 1) return;
           this.fenzhu_show = false;
@@ -93,6 +97,7 @@ export function postActions(options: PostActionOptions) {
       options.req(this)({
         url: 'album/addShowAlbum',
         data: { name: this.zj_title, showType: true, ...options.newAlbum(this) },
+        once: 'album-new',
         success: (res) => {
           if (res.code !== 200) return;
           this.fenzhu_new_show = false;
@@ -110,11 +115,15 @@ export function postActions(options: PostActionOptions) {
  */
 export function closeAfterDislike(req: Req, action: string, artId: number | string, done: () => void): boolean | Promise<boolean> {
   if (action !== 'confirm') return true;
+  const once = `dislike:${artId}`;
+  // a second confirm while the first is open keeps the dialog as it is
+  if (isOpen(once)) return false;
   return new Promise<boolean>((resolve) => {
     let sent = false;
     req({
       url: 'userArticleDisLike/addUserDisLikeArticle',
       data: { artId },
+      once,
       success: () => {
         sent = true;
         done();

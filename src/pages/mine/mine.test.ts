@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
+import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
 import Mine from './mine.vue';
 
 // The list loads the next page only when the test says the end was reached
@@ -57,7 +58,7 @@ const reachEnd = async (w: VueWrapper<any>) => {
   w.findComponent({ name: 'van-list' }).vm.$emit('load');
   await settle();
 };
-const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.cols__col--${side} .tile`).map((t) => Number(t.attributes('data-id')));
+const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.cols__col--${side} .feed-tile`).map((t) => Number(t.attributes('data-id')));
 const listAsks = (path: string) => platform().requestsTo(path).map((r) => (r.data as { pageIndex: number }).pageIndex);
 const lastMove = () => platform().moves[platform().moves.length - 1];
 
@@ -203,34 +204,36 @@ describe('the two-column lists', () => {
   it('an own post opens by picture or title, its author opens the user page, a video opens the video page', async () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { type: 'video' }), tile(2)]);
-    const video = p.wrapper.find('.tile[data-id="1"]');
-    await video.find('.tile__cover').trigger('click');
-    await video.find('.tile__title').trigger('click');
-    const picture = p.wrapper.find('.tile[data-id="2"]');
-    await picture.find('.tile__title').trigger('click');
-    await picture.find('.tile__author').trigger('click');
+    const video = p.wrapper.find('.feed-tile[data-id="1"]');
+    await video.find('.feed-tile__img').trigger('click');
+    await video.find('.feed-tile__title').trigger('click');
+    const picture = p.wrapper.find('.feed-tile[data-id="2"]');
+    await picture.find('.feed-tile__title').trigger('click');
+    await picture.find('.feed-tile__author').trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/index/video/video?id=1', '/pages/index/video/video?id=1', '/pages/index/indexDetail?id=2', '/pages/mine/minePage?id=2002']);
   });
 
-  it('a tile without pictures has no cover', async () => {
+  it('a tile without pictures has no cover: its title is drawn as a text card, which opens the post', async () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { img: undefined }), tile(2, { img: [] })]);
-    expect(p.wrapper.findAll('.tile__cover')).toHaveLength(0);
-    expect(p.wrapper.find('.cols__col--right .tile__title').text()).toBe('帖子1');
-    expect(p.wrapper.find('.cols__col--left .tile__title').text()).toBe('帖子2');
+    expect(p.wrapper.findAll('.feed-tile__img')).toHaveLength(0);
+    expect(p.wrapper.find('.cols__col--right .feed-tile__text').text()).toBe('帖子1');
+    expect(p.wrapper.find('.cols__col--left .feed-tile__text').text()).toBe('帖子2');
+    await p.wrapper.find('.cols__col--left .feed-tile__text').trigger('click');
+    expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/index/indexDetail?id=2' }]);
   });
 
   it.each(['right', 'left'] as const)('in "赞过" the author in the %s column opens only the user page; the tile opens the post', async (side) => {
     const p = await openMine();
     await openTab(p, '赞过', 'appUser/showDzList', [tile(1, { isGive: undefined }), tile(2, { isGive: undefined })]);
-    const t = p.wrapper.find(`.cols__col--${side} .tile`);
+    const t = p.wrapper.find(`.cols__col--${side} .feed-tile`);
     const id = Number(t.attributes('data-id'));
-    await t.find('.tile__author').trigger('click');
+    await t.find('.feed-tile__author').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: `/pages/mine/minePage?id=${2000 + id}` }]);
-    await t.find('.tile__like').trigger('click');
+    await t.find('.feed-tile__heart').trigger('click');
     expect(platform().moves).toHaveLength(1);
     expect(platform().requestsTo('follow/five')).toHaveLength(0);
-    expect(t.find('.tile__like').attributes('aria-pressed')).toBe('true');
+    expect(t.find('.feed-tile__heart').attributes('aria-pressed')).toBe('true');
     await t.trigger('click');
     expect(lastMove()).toEqual({ move: 'navigateTo', url: `/pages/index/indexDetail?id=${id}` });
   });
@@ -238,9 +241,9 @@ describe('the two-column lists', () => {
   it('the like icon follows isGive in "动态作品" and "笔记"', async () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { isGive: 1 }), tile(2, { isGive: 0 })]);
-    expect(p.wrapper.find('.tile[data-id="1"] .tile__like').attributes('aria-pressed')).toBe('true');
-    expect(p.wrapper.find('.tile[data-id="2"] .tile__like').attributes('aria-pressed')).toBe('false');
-    expect(p.wrapper.find('.tile[data-id="2"] .tile__like').text()).toBe('2');
+    expect(p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__heart').attributes('aria-pressed')).toBe('true');
+    expect(p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__heart').attributes('aria-pressed')).toBe('false');
+    expect(p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__heart').text()).toBe('2');
   });
 });
 
@@ -252,20 +255,20 @@ describe('like and delete', () => {
     await reachEnd(p.wrapper);
     answerList('album/showAlbumArtBjList', ids(21, 25).map((i) => tile(i)), 3);
     await reachEnd(p.wrapper);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(25);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(25);
 
     platform().api.script('follow/five', { data: null, times: 1 });
     answerList('album/showAlbumArtBjList', ids(1, 10).map((i) => tile(i, { isGive: i === 1 ? 1 : 0 })), 3);
-    await p.wrapper.find('.tile[data-id="23"] .tile__like').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="23"] .feed-tile__heart').trigger('click');
     await settle();
     expect(platform().lastRequest('follow/five')!.data).toEqual({ artId: 23 });
     expect(listAsks('album/showAlbumArtBjList')).toEqual([1, 2, 3, 1]);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(10);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(10);
 
     answerList('album/showAlbumArtBjList', ids(11, 20).map((i) => tile(i)), 3);
     await reachEnd(p.wrapper);
     expect(listAsks('album/showAlbumArtBjList')).toEqual([1, 2, 3, 1, 2]);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(20);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(20);
   });
 
   it('the delete icon sends "draft/del" at once, without a question, then loads page 1 again', async () => {
@@ -273,12 +276,12 @@ describe('like and delete', () => {
     await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
     platform().api.script('draft/del', { data: null, times: 1 });
     answerList('appUser/showZpList', [tile(1), tile(3)]);
-    await p.wrapper.find('.tile[data-id="2"] .tile__del').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__del').trigger('click');
     await settle();
     expect(platform().modals).toHaveLength(0);
     expect(platform().lastRequest('draft/del')!.data).toEqual({ id: 2 });
     expect(listAsks('appUser/showZpList')).toEqual([1, 1]);
-    expect(p.wrapper.findAll('.tile').map((t) => Number(t.attributes('data-id'))).sort()).toEqual([1, 3]);
+    expect(p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id'))).sort()).toEqual([1, 3]);
   });
 
   it('a like or delete that fails changes nothing and loads nothing', async () => {
@@ -286,12 +289,12 @@ describe('like and delete', () => {
     await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
     platform().api.script('follow/five', { code: 500, message: '操作失败', times: 1 });
     platform().api.script('draft/del', { code: 500, message: '删除失败', times: 1 });
-    await p.wrapper.find('.tile[data-id="1"] .tile__like').trigger('click');
-    await p.wrapper.find('.tile[data-id="2"] .tile__del').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__heart').trigger('click');
+    await p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__del').trigger('click');
     await settle();
     expect(platform().toasts.map((t) => t.title)).toEqual(['操作失败', '删除失败']);
     expect(listAsks('appUser/showZpList')).toEqual([1]);
-    expect(p.wrapper.findAll('.tile')).toHaveLength(3);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(3);
   });
 });
 
@@ -331,10 +334,10 @@ describe('switching lists', () => {
     await tabButton(p.wrapper, '赞过').trigger('click');
     await settle();
     expect(p.wrapper.find('.tabs__item--on').text()).toBe('赞过');
-    expect(p.wrapper.findAll('.tile')).toHaveLength(2);
+    expect(p.wrapper.findAll('.feed-tile')).toHaveLength(2);
     await new Promise((r) => setTimeout(r, 60));
     await settle();
-    expect(p.wrapper.findAll('.tile').map((t) => Number(t.attributes('data-id')))).toEqual([5]);
+    expect(p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id')))).toEqual([5]);
   });
 });
 
@@ -421,5 +424,88 @@ describe('the albums', () => {
     await rows[0].trigger('click');
     await rows[2].trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/mine/addZhuanji', '/pages/index/canyuZj?id=9002']);
+  });
+});
+
+describe('before the first answer', () => {
+  it('the header shows a neutral skeleton: no counters, no binding icon, no wealth card', async () => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().api.script('appUser/showUserDetail', { data: detail(), delay: 30, times: 1 });
+    answerList('appUser/showLoveList', [moment(1, 1)]);
+    const p = await mountPage(Mine, {}, { route: 'pages/mine/mine' });
+    const counters = () => p.wrapper.findAll('.counters li').map((li) => li.text());
+    expect(counters()).toEqual(['关注', '粉丝', '获赞与收藏', '好友']);
+    expect(p.wrapper.findAll('.counters .skeleton')).toHaveLength(4);
+    expect(p.wrapper.find('.avatar--bind').exists()).toBe(false);
+    expect(p.wrapper.find('.avatar--partner button, button.avatar--partner').exists()).toBe(false);
+    expect(p.wrapper.find('.head__nick').exists()).toBe(false);
+    expect(p.wrapper.find('.entry--skeleton').exists()).toBe(true);
+    expect(p.wrapper.text()).not.toContain('爱情任务');
+
+    await new Promise((r) => setTimeout(r, 50));
+    await settle();
+    expect(counters()).toEqual(['6关注', '5粉丝', '120获赞与收藏', '4好友']);
+    expect(p.wrapper.find('button.avatar--partner').exists()).toBe(true);
+    expect(p.wrapper.findAll('.entry').map((e) => e.text())).toEqual(['爱情任务做任务抽礼品', '我的财富立即进入']);
+  });
+});
+
+describe('one request per show', () => {
+  it('asks "appUser/showLoveList" page 1 once per show, also when the list is there before the first show', async () => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().api.script('appUser/showUserDetail', { data: detail() });
+    const p = await mountPage(Mine, {}, { route: 'pages/mine/mine', show: false });
+    expect(listAsks('appUser/showLoveList')).toEqual([]);
+    await p.show();
+    expect(listAsks('appUser/showLoveList')).toEqual([1]);
+    await p.hide();
+    await p.show();
+    expect(listAsks('appUser/showLoveList')).toEqual([1, 1]);
+    expect(platform().requestsTo('appUser/showUserDetail')).toHaveLength(2);
+  });
+
+  it('a double tap on a like or a delete sends it once', async () => {
+    const p = await openMine();
+    await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
+    for (const control of ['.feed-tile__heart', '.feed-tile__del']) {
+      const el = p.wrapper.find(`.feed-tile[data-id="2"] ${control}`);
+      await el.trigger('click');
+      await el.trigger('click');
+    }
+    await settle();
+    expect(platform().requestsTo('follow/five')).toHaveLength(1);
+    expect(platform().requestsTo('draft/del')).toHaveLength(1);
+  });
+
+  it('a failed page 1 of a new tab shows the retry line in place of the old items, not the lock', async () => {
+    const p = await openMine();
+    expect(p.wrapper.findAll('.moment')).toHaveLength(1);
+    platform().api.script('appUser/showZpList', { code: 500, message: '服务器开小差了', times: 1 });
+    await tabButton(p.wrapper, '动态作品').trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.moment, .feed-tile')).toHaveLength(0);
+    expect(p.wrapper.find('.empty').exists()).toBe(false);
+    expect(p.wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试');
+  });
+});
+
+describe('server-given addresses', () => {
+  it('draws the placeholder for every picture address that is not http(s) or same-site', async () => {
+    const evil = 'javascript:alert(1)';
+    const p = await openMine(detail({ user: { head: evil }, liveUserHead: evil }), [{ ...moment(1, 0), img: [evil, evil] }]);
+    const srcs = () => p.wrapper.findAll('img').map((i) => i.attributes('src') ?? '');
+    expect(p.wrapper.findAll('.moment__pic')).toHaveLength(2);
+    expect(srcs().some((src) => /script:/i.test(src))).toBe(false);
+    expect(p.wrapper.find('.avatar--partner img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+
+    await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { img: [evil], head: evil })]);
+    expect(p.wrapper.find('.feed-tile__img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+    expect(srcs().some((src) => /script:/i.test(src))).toBe(false);
+
+    await openTab(p, '收藏', 'album/showAlbumArtBjList', [tile(2)]);
+    answerList('album/showAlbumArtList', [{ id: 9001, name: '恋爱日常', appUserArticle: [{ img: [evil] }] }]);
+    await subButton(p.wrapper, '专辑').trigger('click');
+    await settle();
+    expect(p.wrapper.findAll('.album__strip img').map((i) => i.attributes('src'))).toEqual([PLACEHOLDER_PICTURE]);
   });
 });

@@ -62,4 +62,13 @@ describe('the more menu', () => {
     expect(openURL).not.toHaveBeenCalled();
     expect(platform().toasts).toEqual([]);
   });
+
+  it.each(['hide', 'unload'] as const)('closes an open scanner when the page is left (%s)', async (leave) => {
+    const cancel = vi.fn();
+    overrideService(scanner, { scanCode: () => new Promise(() => {}), cancel });
+    const p = await mountPage(More, {}, { route: 'pages/mine/more' });
+    await row(p, '扫一扫').trigger('click');
+    await p[leave]();
+    expect(cancel).toHaveBeenCalled();
+  });
 });

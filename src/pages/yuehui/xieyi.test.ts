@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
-import { mountPage } from '~test/mountPage';
+import { mountPage, settle } from '~test/mountPage';
+import type { ScriptedAnswer } from '../../../sample-server/api';
 import Xieyi from './xieyi.vue';
 
 describe('rule-text page', () => {
@@ -37,15 +38,31 @@ describe('rule-text page', () => {
     expect(platform().loadingShows).toBe(1);
   });
 
-  it.each([
+  it.each<[string, ScriptedAnswer]>([
     ['a rule without content', { data: { type: 4, content: '' } }],
     ['no rule', { data: null }],
-    ['a failure', { code: 500, message: '协议不存在' }],
-  ])('stays empty for %s', async (_name, answer) => {
+    ['a list', { data: [{ content: '<p>x</p>' }] }],
+    ['content that is not a text', { data: { content: { html: '<p>x</p>' } } }],
+    ['content as a number', { data: { content: 42 } }],
+    ['a text as data', { data: '<p>x</p>' }],
+    ['a refusal', { code: 500, message: '协议不存在' }],
+  ])('shows the empty state for %s', async (_name, answer) => {
     platform().api.script('home/agreement', answer);
     const p = await mountPage(Xieyi, { type: '4' }, { route: 'pages/yuehui/xieyi' });
     expect(p.wrapper.find('.rich-text').exists()).toBe(false);
-    expect(p.wrapper.text()).toBe('');
+    expect(p.wrapper.find('[data-test="empty"]').text()).toBe('暂无内容');
+  });
+
+  it('offers a retry when no answer comes, and shows the rule once one does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    platform().api.script('home/agreement', { drop: true, times: 1 });
+    const p = await mountPage(Xieyi, { type: '5' }, { route: 'pages/yuehui/xieyi' });
+    expect(p.wrapper.find('[data-test="retry"]').text()).toBe('加载失败，点击重试');
+    platform().api.script('home/agreement', { data: { content: '<p>使用说明</p>' } });
+    await p.wrapper.find('[data-test="retry"]').trigger('click');
+    await settle();
+    expect(p.wrapper.find('.rich-text').text()).toBe('使用说明');
+    expect(p.wrapper.find('[data-test="retry"]').exists()).toBe(false);
   });
 
   it('shows the sample rule of every type', async () => {

@@ -1,17 +1,19 @@
 import type { PageRuntime } from './stack';
+import { backKeyTaken, onBackKeyChange, pressBackKey } from '../backKey';
 
 /**
  * Binds the system back key (the browser's back) to the page stack: one page
  * back while pages are stacked; on a single page (the tab pages) the browser's
- * own back leaves the app. One history entry stands for "there is a page to go
- * back to" and is kept in step with the stack.
+ * own back leaves the app. An open overlay (sheet, dialog) of the page on top
+ * takes the back key first and closes. One history entry stands for "there is
+ * something to go back to" and is kept in step with the stack and the overlays.
  */
 export function bindBrowserBack(runtime: PageRuntime, win: Window = window): () => void {
   let guarded = false;
   let ignoreNextPop = false;
 
   const align = () => {
-    const stacked = runtime.state.pages.length > 1;
+    const stacked = runtime.state.pages.length > 1 || backKeyTaken();
     if (stacked && !guarded) {
       win.history.pushState({ velora: 'back' }, '');
       guarded = true;
@@ -28,7 +30,7 @@ export function bindBrowserBack(runtime: PageRuntime, win: Window = window): () 
       return;
     }
     guarded = false;
-    if (runtime.state.pages.length > 1) runtime.navigateBack(1);
+    if (!pressBackKey() && runtime.state.pages.length > 1) runtime.navigateBack(1);
     align();
   };
 
@@ -37,8 +39,10 @@ export function bindBrowserBack(runtime: PageRuntime, win: Window = window): () 
   win.addEventListener('popstate', onPop);
   win.document.addEventListener('visibilitychange', onVisibility);
   const off = runtime.onChange(align);
+  const offOverlays = onBackKeyChange(align);
   return () => {
     off();
+    offOverlays();
     win.removeEventListener('popstate', onPop);
     win.document.removeEventListener('visibilitychange', onVisibility);
   };

@@ -36,6 +36,24 @@ export interface MoveResult {
 
 let nextKey = 1;
 
+export type MoveKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
+
+/**
+ * The page runtime's rules for a move to `url` from `fromRoute`: the resolved
+ * target with its route info, or the refusal text (an unknown route, a tab page
+ * opened on top or in place of a page, a switch to a page that is not a tab or
+ * with a query). The test platform applies the same rules.
+ */
+export function checkMove(move: MoveKind, url: string, fromRoute: string | undefined, lookup: (route: string) => RouteInfo | undefined): (Target & { info: RouteInfo }) | string {
+  const t = resolveTarget(url, fromRoute);
+  const info = lookup(t.route);
+  if (!info) return `${move}:fail page "${t.route}" is not found`;
+  if ((move === 'navigateTo' || move === 'redirectTo') && info.tab) return `${move}:fail can not ${move} a tabbar page "${t.route}"`;
+  if (move === 'switchTab' && !info.tab) return `switchTab:fail can not switch to a page that is not a tab "${t.route}"`;
+  if (move === 'switchTab' && t.hasQuery) return `switchTab:fail a tab page takes no query "${url}"`;
+  return { ...t, info };
+}
+
 function callHook(entry: PageEntry, hook: HookName, arg?: PageQuery): void {
   const fn = entry.instance?.$options[hook];
   if (!fn) return;
@@ -99,7 +117,6 @@ export class PageRuntime {
   navigateTo(url: string): MoveResult {
     const t = this.target(url, 'navigateTo');
     if (typeof t === 'string') return this.fail(t);
-    if (t.info.tab) return this.fail(`navigateTo:fail can not navigateTo a tabbar page "${t.route}"`);
     this.state.pages.push(this.entry(t, t.info));
     return this.done('navigateTo');
   }
@@ -107,7 +124,6 @@ export class PageRuntime {
   redirectTo(url: string): MoveResult {
     const t = this.target(url, 'redirectTo');
     if (typeof t === 'string') return this.fail(t);
-    if (t.info.tab) return this.fail(`redirectTo:fail can not redirectTo a tabbar page "${t.route}"`);
     const top = this.state.pages.pop();
     if (top) this.close(top);
     this.state.pages.push(this.entry(t, t.info));
@@ -131,8 +147,6 @@ export class PageRuntime {
   switchTab(url: string): MoveResult {
     const t = this.target(url, 'switchTab');
     if (typeof t === 'string') return this.fail(t);
-    if (!t.info.tab) return this.fail(`switchTab:fail can not switch to a page that is not a tab "${t.route}"`);
-    if (t.hasQuery) return this.fail(`switchTab:fail a tab page takes no query "${url}"`);
     let tab = this.state.tabs.find((p) => p.route === t.route);
     const closing = this.state.pages.filter((p) => !p.info.tab).reverse();
     if (!tab) {
@@ -151,11 +165,8 @@ export class PageRuntime {
     return this.done('navigateBack');
   }
 
-  private target(url: string, move: string): (Target & { info: RouteInfo }) | string {
-    const t = resolveTarget(url, this.top?.route);
-    const info = this.lookup(t.route);
-    if (!info) return `${move}:fail page "${t.route}" is not found`;
-    return { ...t, info };
+  private target(url: string, move: MoveKind): (Target & { info: RouteInfo }) | string {
+    return checkMove(move, url, this.top?.route, this.lookup);
   }
 
   private entry(t: Target, info: RouteInfo): PageEntry {

@@ -7,9 +7,12 @@ import { keyboard } from '@/platform/keyboard';
 import { appObject } from '@/app/appObject';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import { expectFollowToggle } from '~test/feedSteps';
+import { pressBackKey } from '@/platform/backKey';
+import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
 import VideoPage from './video.vue';
 
 type Vm = any;
+type VueWrapperLike = Awaited<ReturnType<typeof mountPage>>['wrapper'];
 
 function fakePlayer() {
   const played: VideoOptions[] = [];
@@ -67,7 +70,7 @@ describe('video post page', () => {
     expect(p.vm.iptshow).toBe(true);
     const danmu = p.wrapper.find('.video__danmu input');
     await danmu.setValue('好美');
-    expect((p.wrapper.find('.video__box .comment-box__input').element as HTMLInputElement).value).toBe('好美');
+    expect((p.wrapper.find('.comment-sheet .comment-box__input').element as HTMLInputElement).value).toBe('好美');
     await danmu.trigger('keydown', { key: 'Enter' });
     await settle();
     expect(platform().requestsTo('follow/comment').map((r) => r.data)).toEqual([{ artId: '5003', content: '好美' }]);
@@ -76,17 +79,98 @@ describe('video post page', () => {
     expect(hidden).toHaveBeenCalledOnce();
   });
 
-  it('keeps the comment box open after an answer with code 201', async () => {
+  it.each([
+    ['"发送"', (box: ReturnType<VueWrapperLike['find']>) => box.find('form').trigger('submit')],
+    ['the confirm key', (box: ReturnType<VueWrapperLike['find']>) => box.find('.comment-box__input').trigger('keydown', { key: 'Enter' })],
+  ])('the comment box sends with %s; an answer with code 201 keeps it open', async (_how, send) => {
     fakePlayer();
     const p = await open(5003);
-    p.vm.iptshow = true;
-    p.vm.plval = '你好';
-    platform().api.script('follow/comment', { code: 201, message: '评论审核中' });
-    p.vm.send();
+    await p.wrapper.find('.post-count[aria-label="评论"]').trigger('click');
+    const box = p.wrapper.find('.comment-sheet');
+    await box.find('.comment-box__input').setValue('你好');
+    platform().api.script('follow/comment', { code: 201, message: '评论审核中', times: 1 });
+    await send(box);
     await settle();
+    expect(platform().requestsTo('follow/comment').map((r) => r.data)).toEqual([{ artId: '5003', content: '你好' }]);
     expect(platform().lastToast).toBe('评论审核中');
+    expect([p.vm.iptshow, p.vm.plval]).toEqual([true, '']);
+  });
+
+  it('the comment box closes by a tap outside it and by the back key, keeping its text', async () => {
+    fakePlayer();
+    const p = await open(5003);
+    const icon = p.wrapper.find('.post-count[aria-label="评论"]');
+    await icon.trigger('click');
+    await p.wrapper.find('.comment-box__input').setValue('草稿');
+    await p.wrapper.find('.van-overlay').trigger('click');
+    expect(p.vm.iptshow).toBe(false);
+    await icon.trigger('click');
     expect(p.vm.iptshow).toBe(true);
-    expect(p.vm.plval).toBe('');
+    expect(pressBackKey()).toBe(true);
+    await settle();
+    expect(p.vm.iptshow).toBe(false);
+    expect(pressBackKey()).toBe(false);
+    expect(p.vm.plval).toBe('草稿');
+    expect(platform().requestsTo('follow/comment')).toHaveLength(0);
+  });
+
+  it('double taps send each write once: comment, like, favourite, follow, filing and a new album', async () => {
+    fakePlayer();
+    const p = await open(5003);
+    await p.wrapper.find('.post-count[aria-label="评论"]').trigger('click');
+    await p.wrapper.find('.comment-box__input').setValue('好看');
+    const form = p.wrapper.find('.comment-sheet form');
+    void form.trigger('submit');
+    void form.trigger('submit');
+    for (const label of ['点赞', '收藏']) {
+      const b = p.wrapper.find(`.post-count[aria-label="${label}"]`);
+      void b.trigger('click');
+      void b.trigger('click');
+    }
+    void p.wrapper.find('.video__follow').trigger('click');
+    void p.wrapper.find('.video__follow').trigger('click');
+    await settle();
+    const album = p.vm.fenzhuArr[0];
+    p.vm.fileInto(album);
+    p.vm.fileInto(album);
+    p.vm.zj_title = '烟花';
+    p.vm.createAlbum();
+    p.vm.createAlbum();
+    await settle();
+    for (const url of ['follow/comment', 'follow/five', 'follow/followArt', 'follow/followUser', 'appUserFollow/addArtFollow', 'album/addShowAlbum']) {
+      expect([url, platform().requestsTo(url)]).toEqual([url, [expect.anything()]]);
+    }
+  });
+
+  it.each([
+    ['no post at all', null],
+    ['a text for the post', { art: 'gone', user: 7 }],
+    ['fields of unexpected types', { art: { id: 'x', img: 'a.png', articleImg: { src: 1 }, articleTitle: ['t'], giveNum: 'many' }, user: { head: 5, userName: null, isWhether: {} } }],
+  ])('keeps its back arrow and shows an empty state or the post whatever the answer holds: %s', async (_case, data) => {
+    const player = fakePlayer();
+    platform().api.script('home/artDetail', { data });
+    const p = await open(5003);
+    expect(p.wrapper.find('.video__back').exists()).toBe(true);
+    const hasPost = p.wrapper.find('.video__info').exists();
+    expect(hasPost || p.wrapper.find('.video__missing').text().includes('内容不存在或已删除')).toBe(true);
+    if (hasPost) expect(p.wrapper.findAll('.post-count span').map((s) => s.text())).toEqual(['0', '0', '0']);
+    expect(player.played).toEqual([]);
+    await p.wrapper.find('.video__back').trigger('click');
+    expect(platform().moves.at(-1)!.move).toBe('navigateBack');
+  });
+
+  it('server addresses that are not http(s) or same-site never reach the player or a picture', async () => {
+    const player = fakePlayer();
+    platform().api.script('appUserFollow/addArtFollow', { data: 1 });
+    const detail = (await open(5003)).vm;
+    const bad = 'javascript:alert(1)';
+    platform().api.script('home/artDetail', { data: { art: { ...detail.art, articleImg: bad, img: [bad] }, user: { ...detail.user, head: bad } } });
+    const p = await open(5003);
+    expect(player.played.map((o) => o.src)).toEqual(['/sample/video/love-heart.webm']);
+    expect(p.wrapper.find('.video__avatar').attributes('src')).toBe(PLACEHOLDER_PICTURE);
+    p.vm.fenzhu_new_show = true;
+    await settle();
+    expect(p.wrapper.find('.new-album__img').attributes('src')).toBe(PLACEHOLDER_PICTURE);
   });
 
   it('files into an album with the app’s own picture on every row; the bar only hides; a new album sends the cover', async () => {

@@ -1,0 +1,168 @@
+import { createHash } from 'node:crypto';
+import type { Store } from '../core';
+import type { Address } from '../../src/app/records/address';
+import type { OrdersPreview, PayOrderInfo, PreviewLine } from '../../src/app/records/orders';
+import { centsFixed, centsPlain, toCents } from '../../src/app/money';
+import { cartOf, skuById, type SampleCartRow } from './shop';
+import { samplePic } from './community';
+import { addressRecord, proposedAddress } from './addresses';
+
+/** Postage: free from 99 yuan of goods, else 10 yuan. */
+export const FREE_FREIGHT_FROM = 9900;
+export const FREIGHT = 1000;
+/** The privilege card's price. */
+export const CARD_PRICE = 29900;
+
+/** What an order is for: goods of the shop, a dating package, or a card order (ticket, love-trip goods). */
+export type OrderKind = 'shop' | 'dating' | 'card';
+
+export interface SampleOrderLine {
+  goodsId: number;
+  skuId: number;
+  goodsName: string;
+  skuNo: string;
+  /** unit price in cents */
+  cents: number;
+  payNum: number;
+}
+
+export interface SampleOrder {
+  id: number;
+  userId: number;
+  kind: OrderKind;
+  lines: SampleOrderLine[];
+  /** the delivery address as it was when the order was made */
+  address: Address | null;
+  remarks: string;
+  orderCents: number;
+  freightCents: number;
+  payCents: number;
+  paid: boolean;
+  createTime: string;
+  /** payment order infos given out so far */
+  payAsks: number;
+}
+
+interface OrderState {
+  orders: SampleOrder[];
+  nextId: number;
+}
+
+const state = (store: Store) => store.slice<OrderState>('orders', () => ({ orders: [], nextId: 7001 }));
+
+export const orderById = (store: Store, userId: number, kind: OrderKind, id: unknown): SampleOrder | undefined =>
+  state(store).orders.find((o) => o.userId === userId && o.kind === kind && o.id === Number(id) && id !== '' && id !== null);
+
+export const ordersOf = (store: Store, userId: number, kind?: OrderKind): SampleOrder[] =>
+  state(store).orders.filter((o) => o.userId === userId && (kind === undefined || o.kind === kind));
+
+/** A line of `payNum` of one SKU, or the refusal to show. */
+export function skuLine(goodsId: unknown, skuId: unknown, payNum: unknown): SampleOrderLine | string {
+  const found = skuById(skuId);
+  if (!found || found.goods.id !== Number(goodsId)) return '商品规格不存在';
+  const n = typeof payNum === 'string' && /^\d+$/.test(payNum.trim()) ? Number(payNum) : payNum;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 1) return '购买数量最低为1';
+  if (n > found.row.stock) return '库存不足';
+  return { goodsId: found.goods.id, skuId: found.row.id, goodsName: found.goods.name, skuNo: found.row.skuNo, cents: toCents(found.row.price) ?? 0, payNum: n };
+}
+
+/** The lines of the user's cart rows of `ids`, in the order given; a refusal when one is missing or no longer valid. */
+export function cartLines(store: Store, userId: number, ids: unknown): { lines: SampleOrderLine[]; rows: SampleCartRow[] } | string {
+  const list = Array.isArray(ids) ? ids : [];
+  const cart = cartOf(store, userId);
+  const rows: SampleCartRow[] = [];
+  const lines: SampleOrderLine[] = [];
+  for (const id of list) {
+    const row = cart.find((r) => r.id === Number(id));
+    if (!row) return '购物车里没有这件商品';
+    const found = skuById(row.skuId);
+    if (row.gone || !found) return '所选商品已失效';
+    const line = skuLine(found.goods.id, found.row.id, row.goodsCount);
+    if (typeof line === 'string') return `${found.goods.name}：${line}`;
+    rows.push(row);
+    lines.push(line);
+  }
+  return { lines, rows };
+}
+
+/** The amounts of some lines, in cents: goods, postage and what is paid. */
+export function amounts(lines: SampleOrderLine[]): { orderCents: number; freightCents: number; payCents: number } {
+  const orderCents = lines.reduce((sum, l) => sum + l.cents * l.payNum, 0);
+  const freightCents = lines.length === 0 || orderCents >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+  return { orderCents, freightCents, payCents: orderCents + freightCents };
+}
+
+const yuan = (cents: number): number => Number(centsPlain(cents));
+
+export const previewLine = (l: SampleOrderLine): PreviewLine => ({
+  goodsId: l.goodsId,
+  id: l.skuId,
+  goodsImg: samplePic(`goods-${l.goodsName}`, 300, 300),
+  goodsName: l.goodsName,
+  skuNo: l.skuNo,
+  price: yuan(l.cents),
+  payNum: l.payNum,
+});
+
+/** The priced preview of some lines, with the address the server proposes. */
+export function preview(store: Store, userId: number, lines: SampleOrderLine[]): OrdersPreview {
+  const a = amounts(lines);
+  const address = proposedAddress(store, userId);
+  return {
+    address: address ? addressRecord(address) : '',
+    goods: lines.map(previewLine),
+    orderPrice: yuan(a.orderCents),
+    freight: yuan(a.freightCents),
+    payPrice: yuan(a.payCents),
+  };
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Adds an unpaid order of the user. */
+export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'payAsks'>): SampleOrder {
+  const s = state(store);
+  const row: SampleOrder = { ...order, id: s.nextId++, paid: false, createTime: now(), payAsks: 0 };
+  s.orders.push(row);
+  return row;
+}
+
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/**
+ * Payment order info for the way `payType` (1 WeChat Pay, 2 Alipay), made up
+ * as a real payment service would hand it out; nothing can be charged with it.
+ */
+export function payOrderInfo(payType: 1 | 2, tradeNo: string, cents: number, subject: string): PayOrderInfo {
+  const payPrice = centsFixed(cents);
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  if (payType === 1) {
+    const info = {
+      appid: 'wxsample0velora01',
+      partnerid: '1900000109',
+      prepayid: `wx${digest(`prepay:${tradeNo}:${timestamp}`).slice(0, 30)}`,
+      package: 'Sign=WXPay',
+      noncestr: digest(`nonce:${tradeNo}:${Math.random()}`).slice(0, 32),
+      timestamp,
+    };
+    const sign = digest(Object.entries(info).map(([k, v]) => `${k}=${v}`).join('&')).slice(0, 32).toUpperCase();
+    return { payPrice, ...info, sign };
+  }
+  const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: payPrice, subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const unsigned = `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(now())}&version=1.0`;
+  return { payPrice, data: `${unsigned}&sign=${encodeURIComponent(Buffer.from(digest(unsigned), 'hex').toString('base64'))}` };
+}
+
+/** The payment order info of an unpaid order, or the refusal to show. */
+export function payForOrder(order: SampleOrder | undefined, payType: number | undefined): PayOrderInfo | string {
+  if (payType !== 1 && payType !== 2) return '请选择支付方式';
+  if (!order) return '订单不存在';
+  if (order.paid) return '订单已支付';
+  order.payAsks++;
+  const subject = order.lines[0]?.goodsName ?? 'Velora订单';
+  return payOrderInfo(payType, `VL${order.id}${String(order.payAsks).padStart(2, '0')}`, order.payCents, subject);
+}

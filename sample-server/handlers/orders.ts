@@ -1,0 +1,92 @@
+import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
+import type { ArtGoodsPick } from '../../src/app/records/community';
+import { boughtGoodsOf } from '../data/community';
+import { addressRecord, ownAddress } from '../data/addresses';
+import { cartOf } from '../data/shop';
+import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, skuLine, type SampleOrderLine } from '../data/orders';
+import { toCents } from '../../src/app/money';
+
+/**
+ * An order made from a preview: the server prices it again itself, and the
+ * amounts the phone sends must be the ones it showed, or the order is refused.
+ */
+function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
+  const body = bodyOf(ctx);
+  if (!lines.length) return fail('请选择商品');
+  const address = ownAddress(ctx.store, ctx.userId!, body.int('addressId'));
+  if (!address) return fail('请选择收货地址');
+  const a = amounts(lines);
+  if (toCents(ctx.req.body.payPrice) !== a.payCents || toCents(ctx.req.body.ordersPrice) !== a.orderCents || toCents(ctx.req.body.freightPrice) !== a.freightCents) {
+    return fail('订单金额有变化，请返回重新确认');
+  }
+  const remarks = body.text('remarks').trim();
+  if (remarks.length > 200) return fail('订单备注最多200个字');
+  return addOrder(ctx.store, { userId: ctx.userId!, kind: 'shop', lines, address: addressRecord(address), remarks, ...a });
+}
+
+/** Previews, shop orders and their payment order info, and the goods a user bought. */
+export default defineGroup('orders', {
+  /** The goods the user bought, for tagging a post; `searchName` filters by goods name. */
+  'orders/showArtGoodsDetail': (ctx) => {
+    const body = bodyOf(ctx);
+    const word = body.trimmed('searchName');
+    const rows = boughtGoodsOf(ctx.userId!).filter((b) => !word || b.goods.goodsName.includes(word));
+    return okPaged(rows, body.page(), (b): ArtGoodsPick => ({
+      goodsId: b.goods.goodsId,
+      orderId: b.orderId,
+      goodsImg: b.goods.skuImg,
+      goodsName: b.goods.goodsName,
+      goodsSkuName: b.goods.goodsSkuName,
+      price: b.goods.price,
+    }));
+  },
+
+  /** Buy now: one SKU in a quantity. */
+  'orders/showShopOrderDetail': (ctx) => {
+    const { goodsId, skuId, payNum } = ctx.req.body;
+    const line = skuLine(goodsId, skuId, payNum);
+    if (typeof line === 'string') return fail(line);
+    return ok(preview(ctx.store, ctx.userId!, [line]));
+  },
+
+  /** The cart's checkout: the user's cart rows of `shop`. */
+  'orders/showGoodsOrderDetail': (ctx) => {
+    const found = cartLines(ctx.store, ctx.userId!, ctx.req.body.shop);
+    if (typeof found === 'string') return fail(found);
+    return ok(preview(ctx.store, ctx.userId!, found.lines));
+  },
+
+  'orders/createOrder': (ctx) => {
+    const { goodsId, skuId, payNum } = ctx.req.body;
+    const line = skuLine(goodsId, skuId, payNum);
+    if (typeof line === 'string') return fail(line);
+    const order = create(ctx, [line]);
+    return 'code' in order ? order : ok({ id: order.id }, '下单成功');
+  },
+
+  /** The cart's rows become one order and leave the cart. */
+  'orders/createOrderShop': (ctx) => {
+    const found = cartLines(ctx.store, ctx.userId!, ctx.req.body.shop);
+    if (typeof found === 'string') return fail(found);
+    const order = create(ctx, found.lines);
+    if ('code' in order) return order;
+    const cart = cartOf(ctx.store, ctx.userId!);
+    const kept = cart.filter((r) => !found.rows.includes(r));
+    cart.splice(0, cart.length, ...kept);
+    return ok({ id: order.id }, '下单成功');
+  },
+
+  /** Payment order info: kind 1 the privilege card, 2 a shop order, 3 a dating order. */
+  'orders/createPay': (ctx) => {
+    const body = bodyOf(ctx);
+    const type = body.int('type');
+    const payType = body.int('payType');
+    if (type === 1) {
+      if (payType !== 1 && payType !== 2) return fail('请选择支付方式');
+      return ok(payOrderInfo(payType, `VLCARD${ctx.userId}${Date.now()}`, CARD_PRICE, 'Velora特权卡'));
+    }
+    if (type !== 2 && type !== 3) return fail('订单类型错误');
+    const info = payForOrder(orderById(ctx.store, ctx.userId!, type === 2 ? 'shop' : 'dating', body.int('id')), payType);
+    return typeof info === 'string' ? fail(info) : ok(info);
+  },
+});

@@ -1,0 +1,259 @@
+/**
+ * What handlers share beyond core.ts: the check that a post exists and the
+ * viewer may see it, and one projection per record, typed with the app's own
+ * record types so that an answer cannot drift from what the pages read.
+ */
+import type { Album, Art, ArtComment, ArtDetail, ArtTile, ArtUser, FeedLabel, Topic } from '../src/app/records/community';
+import type { AppUser, MineDetail } from '../src/app/records/user';
+import type { Store } from './core';
+import { userById, type SampleUser } from './data/users';
+import {
+  ageText,
+  canSee,
+  collectionNum,
+  commentCount,
+  draftsOf,
+  followersOf,
+  followsOf,
+  friendsOf,
+  giveNum,
+  isCommentLiked,
+  isFavourite,
+  isFollowing,
+  isLiked,
+  postById,
+  postsBy,
+  repliesOf,
+  topicById,
+  type SampleAlbum,
+  type SampleComment,
+  type SampleLabel,
+  type SamplePost,
+  type SampleTopic,
+} from './data/community';
+
+/** Who is asking: a handler's context fits (`postTile(ctx, post, TILE_KEYS.feed)`). */
+export interface Viewing {
+  store: Store;
+  /** the signed-in user, or null on a public path */
+  userId: number | null;
+}
+
+/** The message of a post that is gone or hidden from the viewer. */
+export const POST_GONE = '内容不存在或已删除';
+
+/**
+ * The post of `id` when it exists and the viewer may see it; undefined
+ * otherwise, so that a hidden post answers like a missing one:
+ * `const post = viewablePost(ctx, body.int('id')); if (!post) return fail(POST_GONE);`
+ */
+export function viewablePost(ctx: Viewing, id: unknown): SamplePost | undefined {
+  const post = postById(ctx.store, id);
+  return post && canSee(ctx.store, ctx.userId, post) ? post : undefined;
+}
+
+/** The posts of `ids` that still exist and that the viewer may see, in their order. */
+export function viewablePosts(ctx: Viewing, ids: readonly number[]): SamplePost[] {
+  return ids.map((id) => viewablePost(ctx, id)).filter((p): p is SamplePost => p !== undefined);
+}
+
+// ---- posts
+
+/** The keys a tile list uses: each endpoint keeps its own. */
+export interface TileKeys {
+  /** the author's user id, under this key (none when absent) */
+  author?: 'userId' | 'appUserId';
+  /** the viewer's like, under this key (none when absent) */
+  liked?: 'giveType' | 'isGive';
+  /** the tile picture: the list `img` (default) or the one `articleImg` */
+  picture?: 'img' | 'articleImg';
+  /** the author's name: `userName` (default) or `name` */
+  name?: 'userName' | 'name';
+}
+
+export const TILE_KEYS = {
+  /** the home feed's streams, the goods page's posts */
+  feed: { author: 'userId', liked: 'giveType' },
+  /** the topic page */
+  topic: { liked: 'giveType' },
+  /** the album page, another user's lists, the me tab's favourites */
+  album: { liked: 'isGive' },
+  /** the me tab's own posts */
+  mine: { author: 'appUserId', liked: 'isGive' },
+  /** the me tab's liked posts (every one is liked, so no like key) */
+  liked: { author: 'appUserId' },
+  /** the posts of a topic in the community search */
+  search: { liked: 'giveType', picture: 'articleImg', name: 'name' },
+} as const satisfies Record<string, TileKeys>;
+
+/** One post in a list, with the keys `keys` names. */
+export function postTile(ctx: Viewing, post: SamplePost, keys: TileKeys = TILE_KEYS.feed): ArtTile {
+  const author = userById(ctx.store, post.userId);
+  const tile: ArtTile = { id: post.id, type: post.type };
+  if (keys.picture === 'articleImg') tile.articleImg = post.img[0] ?? '';
+  else tile.img = [...post.img];
+  tile.articleTitle = post.articleTitle;
+  if (keys.author) tile[keys.author] = post.userId;
+  tile.head = author?.head ?? '';
+  tile[keys.name ?? 'userName'] = author?.name ?? '';
+  if (keys.liked) tile[keys.liked] = isLiked(ctx.store, ctx.userId, post.id) ? 1 : 0;
+  tile.giveNum = giveNum(ctx.store, post.id);
+  return tile;
+}
+
+/** A post as the follow cards read it: the feed tile with its age and counts. */
+export function postCard(ctx: Viewing, post: SamplePost): ArtTile {
+  return {
+    ...postTile(ctx, post, TILE_KEYS.feed),
+    date: ageText(post.createTime),
+    collectionType: isFavourite(ctx.store, ctx.userId, post.id) ? 1 : 0,
+    collectionNum: collectionNum(ctx.store, post.id),
+    productNum: commentCount(ctx.store, post.id),
+  };
+}
+
+/** A post of the couple timeline: its day and month, the time of day, the place and how long ago. */
+export function timelineRow(post: SamplePost): ArtTile {
+  const [, month = '1', day = '1', time = ''] = /^\d{4}-(\d{2})-(\d{2}) (\d{2}:\d{2})/.exec(post.createTime) ?? [];
+  return {
+    id: post.id,
+    type: post.type,
+    img: [...post.img],
+    articleTitle: post.articleTitle,
+    day,
+    month: `${Number(month)}月`,
+    createTime: time,
+    city: post.city,
+    sj: `${ageText(post.createTime)}前`,
+  };
+}
+
+/** A post in full, `art` of the post detail. */
+export function artRecord(ctx: Viewing, post: SamplePost): Art {
+  return {
+    id: post.id,
+    type: post.type,
+    img: [...post.img],
+    articleImg: post.articleImg,
+    articleTitle: post.articleTitle,
+    articleContent: post.articleContent,
+    createTime: post.createTime,
+    collectionNum: collectionNum(ctx.store, post.id),
+    giveNum: giveNum(ctx.store, post.id),
+    productNum: commentCount(ctx.store, post.id),
+    city: post.city,
+    showType: post.showType,
+    machine: post.machine,
+  };
+}
+
+/** The author as the viewer sees it, `user` of the post detail. */
+export function artUser(ctx: Viewing, post: SamplePost): ArtUser {
+  const author = userById(ctx.store, post.userId);
+  const own = post.userId === ctx.userId ? 1 : 0;
+  return {
+    userId: post.userId,
+    head: author?.head ?? '',
+    userName: author?.name ?? '',
+    isWhether: own,
+    isUser: own,
+    loveUser: isFollowing(ctx.store, ctx.userId, post.userId) ? 1 : 0,
+    scUser: isFavourite(ctx.store, ctx.userId, post.id) ? 1 : 0,
+    dzArt: isLiked(ctx.store, ctx.userId, post.id) ? 1 : 0,
+  };
+}
+
+/** The post detail: the post, its author, topics and tagged goods. */
+export function artDetail(ctx: Viewing, post: SamplePost): ArtDetail {
+  return {
+    isUser: post.userId === ctx.userId ? 1 : 0,
+    art: artRecord(ctx, post),
+    user: artUser(ctx, post),
+    topic: post.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
+    goods: post.goods.map((g) => ({ ...g })),
+  };
+}
+
+/** A comment with (`withReplies`) its replies one level deep. */
+export function commentRecord(ctx: Viewing, c: SampleComment, withReplies = true): ArtComment {
+  const user = userById(ctx.store, c.appUserId);
+  const row: ArtComment = {
+    id: c.id,
+    appUserId: c.appUserId,
+    head: user?.head ?? '',
+    name: user?.name ?? '',
+    content: c.content,
+    createTime: c.createTime,
+    isGive: isCommentLiked(ctx.store, ctx.userId, c.id) ? 1 : 0,
+  };
+  if (withReplies) row.userCommentArt = repliesOf(ctx.store, c.id).map((r) => commentRecord(ctx, r, false));
+  return row;
+}
+
+// ---- labels, topics, albums
+
+export const labelRecord = (l: SampleLabel): FeedLabel => ({ id: l.id, label: l.label, createTime: l.createTime, updateTime: l.updateTime });
+
+/** A topic with the fields of the topic lists. */
+export const topicRecord = (t: SampleTopic): Topic => ({ id: t.id, topicImg: t.topicImg, topicName: t.topicName, browseNum: t.browseNum });
+
+/** An album as the filing sheet lists it. */
+export const albumPick = (a: SampleAlbum): Album => ({ id: a.id, name: a.name, albumImg: a.albumImg });
+
+/** An album row with the posts the viewer may see in it (`appUserArticle` absent when none). */
+export function albumRow(ctx: Viewing, a: SampleAlbum): Album {
+  const posts = viewablePosts(ctx, a.artIds);
+  const row: Album = { id: a.id, name: a.name };
+  if (posts.length) row.appUserArticle = posts.map(({ id, type, img, articleTitle }) => ({ id, type, img: [...img], articleTitle }));
+  return row;
+}
+
+// ---- users
+
+const SIGNS = ['摩羯座', '水瓶座', '双鱼座', '白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座'];
+const SIGN_STARTS = [20, 19, 21, 20, 21, 22, 23, 23, 23, 24, 23, 22];
+
+/** The zodiac sign of a "YYYY-MM-DD" birthday; "" without one. */
+export function zodiac(birthday: string | undefined): string {
+  const m = /^\d{4}-(\d{1,2})-(\d{1,2})$/.exec(birthday ?? '');
+  if (!m) return '';
+  const month = Number(m[1]);
+  const day = Number(m[2]);
+  if (month < 1 || month > 12) return '';
+  return day < SIGN_STARTS[month - 1] ? SIGNS[month - 1] : SIGNS[month];
+}
+
+/** The signed-in user as the me tab reads it. */
+export function appUserRecord(u: SampleUser): AppUser {
+  return {
+    id: u.id,
+    head: u.head,
+    name: u.name,
+    sex: u.sex,
+    isDs: u.liveUserId ? 0 : 1,
+    xz: zodiac(u.birthday),
+    userNum: u.userNumber,
+    content: u.autograph,
+    mobile: u.phone,
+    birthday: u.birthday ?? '',
+    city: u.city,
+    isVip: u.isVip,
+    isCardVip: u.isCard,
+  };
+}
+
+/** The me tab's header: the user, the partner, and the counters. */
+export function mineDetail(store: Store, u: SampleUser): MineDetail {
+  const partner = u.liveUserId ? userById(store, u.liveUserId) : undefined;
+  return {
+    user: appUserRecord(u),
+    liveUserHead: partner?.head ?? '',
+    liveUserId: partner?.id ?? 0,
+    bdMobile: partner?.phone ?? '',
+    cgCount: draftsOf(store, u.id).length,
+    collection: followsOf(store, u.id).length,
+    fans: followersOf(store, u.id).length,
+    follow: postsBy(store, u.id).reduce((n, p) => n + giveNum(store, p.id) + collectionNum(store, p.id), 0),
+    friend: friendsOf(store, u.id).length,
+  };
+}

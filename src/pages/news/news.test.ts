@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, settle } from '~test/mountPage';
+import { platform } from '~test/platform';
+import { useImStandIn } from '~test/imSteps';
+import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
+import { imState } from '../../../sample-server/data/im';
+import News from './news.vue';
+import Chating from './chating.vue';
+import More from './DatingDetails_more.vue';
+import Pinglun from './pinglun.vue';
+
+let steps: ReturnType<typeof useImStandIn>;
+beforeEach(() => {
+  steps = useImStandIn();
+  platform().signIn(SAMPLE_TOKENS.couple);
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('the messages tab', () => {
+  it('lists the conversations under the fixed rows, not before the log-in, never the own account', async () => {
+    // a conversation with oneself is not listed
+    imState(platform().api.store).messages.push({ id: 99, from: 'velora_1001', to: 'velora_1001', text: 'note to self', time: 1 });
+    const page = await mountPage(News, {}, { route: 'pages/news/news' });
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test=conversation]').length).toBe(4));
+    const ops = steps.calls.map((c) => c.op);
+    expect(ops.indexOf('login')).toBeLessThan(ops.indexOf('conversations'));
+    const rows = page.wrapper.findAll('.row');
+    expect(rows[0].text()).toContain('Velora小助手');
+    expect(rows[1].text()).toContain('系统通知');
+    expect(rows[2].text()).toContain('陈一舟');
+    expect(rows[2].text()).toContain('好呀，七点见');
+    expect(rows[2].find('.row__time').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(page.wrapper.text()).not.toContain('note to self');
+  });
+
+  it('replaces the list on every load, never appending', async () => {
+    const page = await mountPage(News, {}, { route: 'pages/news/news' });
+    await wait(1100);
+    await settle();
+    await page.show();
+    await wait(1100);
+    await settle();
+    expect(page.wrapper.findAll('[data-test=conversation]').length).toBe(4);
+    expect(steps.calls.filter((c) => c.op === 'conversations').length).toBeGreaterThan(1);
+  });
+
+  it('logs out before it opens a conversation, with the conversation id of the peer', async () => {
+    const page = await mountPage(News, {}, { route: 'pages/news/news' });
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test=conversation]').length).toBe(4));
+    await page.wrapper.findAll('[data-test=conversation]')[0].trigger('click');
+    await settle();
+    expect(steps.calls.at(-1)?.op).toBe('logout');
+    expect(platform().moves.at(-1)?.url).toBe(`chating?id=C2Cvelora_1003&uid=velora_1003&name=${encodeURIComponent('陈一舟')}`);
+  });
+
+  it.each([
+    ['a couple opens the partner chat', SAMPLE_TOKENS.couple, `chating?id=C2Cvelora_1003&uid=velora_1003&name=${encodeURIComponent('陈一舟')}`, undefined],
+    ['a single user is asked to bind a partner', SAMPLE_TOKENS.single, undefined, '请前往绑定情侣'],
+  ])('悄悄话: %s', async (_n, token, url, toast) => {
+    platform().signIn(token);
+    const page = await mountPage(News, {}, { route: 'pages/news/news' });
+    const moves = platform().moves.length;
+    await page.wrapper.findAll('.entry').find((b) => b.text() === '悄悄话')!.trigger('click');
+    await settle();
+    expect(platform().moves.slice(moves).at(-1)?.url).toBe(url);
+    expect(platform().lastToast).toBe(toast);
+  });
+});
+
+describe('the chat page', () => {
+  const open = () => mountPage(Chating, { id: 'C2Cvelora_1003', uid: 'velora_1003', name: encodeURIComponent('陈一舟') }, { route: 'pages/news/chating' });
+
+  it('draws the peer on the left and the user on the right, once ready', async () => {
+    const page = await open();
+    expect(page.wrapper.find('form').exists()).toBe(false);
+    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
+    expect(page.wrapper.findAll('.msg').map((m) => [m.attributes('data-side'), m.text()])).toEqual([
+      ['peer', '今晚一起去看电影吗？'],
+      ['own', '好呀，七点见'],
+    ]);
+    expect(page.wrapper.find('.chat-messages__time').exists()).toBe(true);
+    expect(page.wrapper.find('.chat__title').text()).toBe('陈一舟');
+  });
+
+  it('sends nothing for an empty field, keeps the text of a failed send and clears a sent one', async () => {
+    const page = await open();
+    await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
+    const input = page.wrapper.find('input');
+    await page.wrapper.find('form').trigger('submit');
+    expect(steps.calls.filter((c) => c.op === 'send')).toHaveLength(0);
+
+    // the service refuses a text over 2000 characters: the text stays for another try
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text = 'x'.repeat(2001);
+    await input.setValue(text);
+    await page.wrapper.find('form').trigger('submit');
+    await settle();
+    expect(warn).toHaveBeenCalledWith('[chating] send failed', expect.stringContaining('too long'));
+    expect((input.element as HTMLInputElement).value).toBe(text);
+    warn.mockRestore();
+
+    await input.setValue('  ');
+    await page.wrapper.find('form').trigger('submit');
+    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(3));
+    expect((input.element as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows live messages of this conversation only, once each after a second show', async () => {
+    const page = await open();
+    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
+    await page.hide();
+    await page.show();
+    await wait(1100);
+    await settle();
+    const { pageClient } = await import('@/app/im/clients');
+    const third = pageClient('kefu');
+    await third.logIn('velora_1005');
+    await third.sendText('velora_1001', 'from a third account');
+    await third.logIn('velora_1003');
+    await third.sendText('velora_1001', 'live from the partner');
+    await settle();
+    const texts = page.wrapper.findAll('.msg').map((m) => m.text());
+    expect(texts.filter((t) => t === 'live from the partner')).toHaveLength(1);
+    expect(texts).not.toContain('from a third account');
+  });
+});
+
+describe('friend settings', () => {
+  it('sends nothing until the relation is known, then true and false', async () => {
+    platform().api.script('/im/info', { delay: 50, data: { id: 5001, backType: false } });
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    page.wrapper.vm.toggle(true);
+    expect(platform().requestsTo('im/updateBack')).toHaveLength(0);
+    expect(page.wrapper.vm.checked).toBe(false);
+    await wait(80);
+    await settle();
+    page.wrapper.vm.toggle(true);
+    await settle();
+    expect(platform().requestsTo('im/updateBack')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '操作失败' }],
+    ['a server error', { status: 500, code: 500, message: '服务器开小差了' }],
+    ['no answer', { drop: true }],
+  ])('puts the switch back after %s', async (_n, answer) => {
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    platform().api.script('im/updateBack', answer);
+    page.wrapper.vm.toggle(true);
+    await settle();
+    expect(platform().lastRequest('im/updateBack')?.data).toEqual({ id: page.wrapper.vm.relationId, type: true });
+    expect(page.wrapper.vm.checked).toBe(false);
+  });
+
+  it('keeps the switch where the server took it and sends the new state', async () => {
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    page.wrapper.vm.toggle(true);
+    await settle();
+    expect(page.wrapper.vm.checked).toBe(true);
+    expect(platform().lastToast).toBe('已加入黑名单');
+    page.wrapper.vm.toggle(false);
+    await settle();
+    expect(platform().lastRequest('im/updateBack')?.data).toMatchObject({ type: false });
+    expect(page.wrapper.vm.checked).toBe(false);
+  });
+});
+
+describe('comment replies', () => {
+  it('shows the author badge and the quoted comment only when there is one', async () => {
+    platform().api.script('follow/commentList', {
+      data: {
+        pages: 1,
+        list: [
+          { head: '', userName: '苏念', isUser: 1, content: '谢谢～', comment: [{ content: '好甜呀' }], articleImg: '' },
+          { head: '', userName: '江屿', isUser: 0, content: '哈哈好呀', comment: [], articleImg: '' },
+        ],
+      },
+    });
+    const page = await mountPage(Pinglun, {});
+    const rows = page.wrapper.findAll('[data-test=reply]');
+    expect(rows.map((r) => [r.find('.reply__badge').exists(), r.find('.reply__quote').exists()])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(rows[0].text()).toContain('回复了你的评论');
+    expect(rows[0].text()).not.toMatch(/\d{4}-\d{1,2}-\d{1,2}/);
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi, afterEach } from 'vitest';
+import { network } from './network';
+import { overrideService } from './service';
+import { req } from '@/app/req';
+import { platform } from '~test/platform';
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** A fetch whose headers arrive at once and whose body never ends (nor notices the abort). */
+function stalledBody(status = 200) {
+  const fetch = vi.fn(async () => ({ status, text: () => new Promise<string>(() => {}), blob: () => new Promise<Blob>(() => {}) }));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+describe('the network time-out', () => {
+  it.each([
+    ['a JSON request', () => network.request({ url: '/app/x', header: {}, data: {}, timeout: 60000 })],
+    ['an upload', () => network.uploadFile({ url: '/app/x', header: {}, files: [], formData: {}, timeout: 60000 })],
+    ['a download', () => network.downloadFile('/media/x.png', 60000)],
+  ])('covers reading the body of %s: it fails after 60000 ms', async (_name, call) => {
+    vi.useFakeTimers();
+    overrideService(network, {}); // the browser network, with fetch faked
+    stalledBody();
+    let outcome = 'open';
+    call().then(
+      () => (outcome = 'answered'),
+      (err: { errMsg?: string }) => (outcome = err.errMsg ?? 'failed'),
+    );
+    await vi.advanceTimersByTimeAsync(59999);
+    expect(outcome).toBe('open');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('request:fail timeout');
+  });
+
+  it('lets a stalled answer end the request: fail and complete run and the loading indicator goes', async () => {
+    vi.useFakeTimers();
+    overrideService(network, { getNetworkType: async () => 'wifi' });
+    stalledBody();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    req({ url: 'home/list', success: () => calls.push('success'), fail: () => calls.push('fail'), complete: () => calls.push('complete') });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(platform().loadingVisible).toBe(true);
+    await vi.advanceTimersByTimeAsync(59000);
+    expect(calls).toEqual(['fail', 'complete']);
+    expect(platform().loadingVisible).toBe(false);
+  });
+
+  it('clears its clock once the answer is read', async () => {
+    vi.useFakeTimers();
+    overrideService(network, {});
+    vi.stubGlobal('fetch', vi.fn(async () => ({ status: 200, text: async () => '{"code":200}' })));
+    await expect(network.request({ url: '/app/x', header: {}, data: {}, timeout: 60000 })).resolves.toEqual({ statusCode: 200, data: { code: 200 } });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigation';
+import { platform } from './platform';
+
+describe('the recording test platform moves pages as the page runtime does', () => {
+  it.each([
+    ['an unknown route', () => navigateTo({ url: '/pages/mine/nowhere' })],
+    ['an unknown relative route', () => redirectTo({ url: 'nowhere' })],
+    ['a tab route opened on top', () => navigateTo({ url: '/pages/index/index' })],
+    ['a tab route in place of the top page', () => redirectTo({ url: '/pages/mine/mine' })],
+    ['a query on a tab switch', () => switchTab({ url: '/pages/mine/mine?tab=1' })],
+    ['a switch to a page that is not a tab', () => switchTab({ url: '/pages/mine/setting' })],
+    ['a relaunch to an unknown route', () => reLaunch({ url: '/pages/none' })],
+  ])('refuses %s: nothing opens and no move is recorded', (_name, move) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    platform().pages.push({ route: 'pages/mine/setting', options: {} });
+    const result = move() as unknown as { ok: boolean; errMsg: string } | undefined;
+    expect(platform().moves).toEqual([]);
+    expect(platform().refused).toHaveLength(1);
+    expect(platform().pages.map((p) => p.route)).toEqual(['pages/mine/setting']);
+    expect(warn).toHaveBeenCalledWith(platform().refused[0].errMsg);
+    if (result) expect(result.ok).toBe(false);
+  });
+
+  it('records the moves the runtime allows, relative ones resolved against the top page', () => {
+    platform().pages.push({ route: 'pages/mine/setting', options: {} });
+    navigateTo({ url: 'more' });
+    switchTab({ url: '/pages/index/index' });
+    expect(platform().moves).toEqual([
+      { move: 'navigateTo', url: 'more' },
+      { move: 'switchTab', url: '/pages/index/index' },
+    ]);
+    expect(platform().pages).toEqual([{ route: 'pages/index/index', options: {} }]);
+    expect(platform().refused).toEqual([]);
+  });
+});
+
+describe('settle', () => {
+  it('waits for an answer that takes many turns of the event loop, however many', async () => {
+    const { req } = await import('@/app/req');
+    const { overrideService } = await import('@/platform/service');
+    const { network } = await import('@/platform/network');
+    const { settle } = await import('./mountPage');
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    overrideService(network, {
+      request: async () => {
+        for (let i = 0; i < 40; i++) await turn();
+        return { statusCode: 200, data: { code: 200, message: 'ok', data: 'late' } };
+      },
+    });
+    const landed: string[] = [];
+    req({ url: 'slow/path', success: (res) => landed.push(res.data) });
+    await settle();
+    expect(landed).toEqual(['late']);
+    expect(platform().loadingVisible).toBe(false);
+  });
+
+  it('does not wait for an answer held back by a scripted delay: the test moves that clock', async () => {
+    const { req } = await import('@/app/req');
+    const { settle } = await import('./mountPage');
+    platform().api.script('home/agreement', { data: 'later', delay: 60000, times: 1 });
+    vi.useFakeTimers();
+    const landed: string[] = [];
+    req({ url: 'home/agreement', success: (res) => landed.push(res.data) });
+    await settle();
+    expect(landed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60000);
+    await settle();
+    expect(landed).toEqual(['later']);
+  });
+});
