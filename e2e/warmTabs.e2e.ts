@@ -34,7 +34,9 @@ test.describe('opening the other tabs', () => {
     const tile = page.locator('.page-host[data-route="pages/index/index"] .feed-tile').first();
     await expect(tile).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await expect.poll(() => page.evaluate<string[]>(codeSince(0)).then((names) => names.filter((n) => /^(indexDetail|video)-.*\.js$/.test(n)).length)).toBe(2);
+    const warmed = () => page.evaluate<string[]>(codeSince(0)).then((names) => ['indexDetail', 'video'].filter((page) => names.some((n) => n.startsWith(`${page}-`) && n.endsWith('.js'))));
+    await expect.poll(warmed).toEqual(['indexDetail', 'video']);
+    await page.waitForLoadState('networkidle');
 
     const tappedAt = await page.evaluate<number>('performance.now()');
     await tile.locator('.feed-tile__media').tap();
