@@ -2,6 +2,7 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
 import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { toggleTripFavourite, tripGoodsById } from '../data/privilegeCard';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
 
@@ -78,6 +79,14 @@ export default defineGroup('follow', {
     const goods = goodsById(bodyOf(ctx).int('goodsId'));
     if (!goods) return fail('商品不存在或已下架');
     const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** Toggles the viewer's favourite of a love-trip goods of the privilege card (the path as its page writes it). */
+  '/follow/followGoods': (ctx) => {
+    const goods = tripGoodsById(bodyOf(ctx).int('goodsId'));
+    if (!goods) return fail('商品不存在或已下架');
+    const collection = toggleTripFavourite(ctx.store, ctx.userId!, goods.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });

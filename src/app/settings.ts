@@ -39,6 +39,8 @@ export const settings = {
   shareHost: text(env.VITE_SHARE_HOST, `${origin}/share`),
   /** Outside privilege-card offer service. */
   cardServiceUrl: text(env.VITE_CARD_SERVICE_URL, `${origin}/card-service`),
+  /** Web root of the outside card service, under which its banner pictures lie. */
+  cardServiceWebRoot: text(env.VITE_CARD_SERVICE_WEB_ROOT, `${origin}/card-service`),
   /** Customer-service WeChat ids shown in the earnings tip and the withdrawal notice. */
   serviceWechatEarnings: text(env.VITE_SERVICE_WECHAT_EARNINGS, 'velora_kefu01'),
   serviceWechatWithdrawal: text(env.VITE_SERVICE_WECHAT_WITHDRAWAL, 'velora_kefu02'),
