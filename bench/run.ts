@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import type { AddressInfo } from 'node:net';
 import { createApi, loadGroups } from '../sample-server/api';
 import { createRequestHandler, listen } from '../sample-server/http';
 import { SAMPLE_TOKENS } from '../sample-server/data/users';
@@ -144,7 +145,7 @@ interface TapTimes {
 }
 
 /** One run on a fresh start with the CPU slowed: me tab → home tab, then a tap on the first feed tile. */
-async function tapRun(browser: Browser, token: string): Promise<TapTimes> {
+async function tapRun(browser: Browser, app: string, token: string): Promise<TapTimes> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -152,7 +153,7 @@ async function tapRun(browser: Browser, token: string): Promise<TapTimes> {
   await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
   const times: TapTimes = { tabSwitch: null, openPost: null };
   try {
-    await page.goto('http://localhost:5290/');
+    await page.goto(`${app}/`);
     await page.locator(entryDrawn).first().waitFor({ state: 'visible', timeout: 15000 });
     await settle(page);
     times.tabSwitch = await tapUntilDrawn(page, '.page-host[data-route="pages/mine/mine"] .van-tabbar-item >> nth=0', feedDrawn);
@@ -175,8 +176,12 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 await buildAll();
 const appApi = createApi(await loadGroups());
-const appServer = await listen(createRequestHandler({ api: appApi, distDir: join(out, 'app') }), 5290);
-const baseServer = await listen(createRequestHandler({ api: createApi([]), distDir: join(out, 'baseline') }), 5291);
+// free ports picked by the system, so that two checkouts can run the benchmark at once
+const appServer = await listen(createRequestHandler({ api: appApi, distDir: join(out, 'app') }), 0);
+const baseServer = await listen(createRequestHandler({ api: createApi([]), distDir: join(out, 'baseline') }), 0);
+const origin = (server: typeof appServer) => `http://localhost:${(server.address() as AddressInfo).port}`;
+const app = origin(appServer);
+const floorPage = `${origin(baseServer)}/`;
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
@@ -186,16 +191,16 @@ const baseDrawn = '.van-button';
 const feedDrawn = '.page-host[data-route="pages/index/index"] .feed-tile';
 const postDrawn = ['pages/index/indexDetail', 'pages/index/video/video'].map((r) => `.page-host[data-route="${r}"]`).join(', ');
 
-const entry = await measure(browser, 'http://localhost:5290/', entryDrawn, SAMPLE_TOKENS.couple);
-const login = await measure(browser, 'http://localhost:5290/#/pages/login/loginIndex', loginDrawn);
-const base = await measure(browser, 'http://localhost:5291/', baseDrawn);
+const entry = await measure(browser, `${app}/`, entryDrawn, SAMPLE_TOKENS.couple);
+const login = await measure(browser, `${app}/#/pages/login/loginIndex`, loginDrawn);
+const base = await measure(browser, floorPage, baseDrawn);
 
 const freshTimes: number[] = [];
 const baseTimes: number[] = [];
 for (let i = 0; i < RUNS; i++) {
   appApi.reset();
-  const fresh = await measure(browser, 'http://localhost:5290/', loginDrawn);
-  const floor = await measure(browser, 'http://localhost:5291/', baseDrawn);
+  const fresh = await measure(browser, `${app}/`, loginDrawn);
+  const floor = await measure(browser, floorPage, baseDrawn);
   if (fresh) freshTimes.push(fresh.ms);
   if (floor) baseTimes.push(floor.ms);
 }
@@ -203,7 +208,7 @@ const tabTimes: number[] = [];
 const postTimes: number[] = [];
 for (let i = 0; i < RUNS; i++) {
   appApi.reset();
-  const run = await tapRun(browser, SAMPLE_TOKENS.couple);
+  const run = await tapRun(browser, app, SAMPLE_TOKENS.couple);
   if (run.tabSwitch !== null) tabTimes.push(Math.round(run.tabSwitch));
   if (run.openPost !== null) postTimes.push(Math.round(run.openPost));
 }
