@@ -45,7 +45,7 @@ function seedWithdrawals(): SampleWithdrawal[] {
       zfbName: '林小满',
     }),
   );
-  return rows;
+  return rows.sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 function seed(userId: number): WealthBook {
