@@ -3,7 +3,7 @@
  * viewer may see it, and one projection per record, typed with the app's own
  * record types so that an answer cannot drift from what the pages read.
  */
-import type { Album, Art, ArtComment, ArtDetail, ArtTile, ArtUser, FeedLabel, Topic } from '../src/app/records/community';
+import type { Album, AlbumDetail, Art, ArtComment, ArtDetail, ArtTile, ArtUser, FeedLabel, PersonalDetail, SearchUser, Topic } from '../src/app/records/community';
 import type { AppUser, MineDetail } from '../src/app/records/user';
 import type { Store } from './core';
 import { userById, type SampleUser } from './data/users';
@@ -25,6 +25,7 @@ import {
   postsBy,
   repliesOf,
   topicById,
+  visiblePosts,
   type SampleAlbum,
   type SampleComment,
   type SampleLabel,
@@ -197,6 +198,26 @@ export const labelRecord = (l: SampleLabel): FeedLabel => ({ id: l.id, label: l.
 /** A topic with the fields of the topic lists. */
 export const topicRecord = (t: SampleTopic): Topic => ({ id: t.id, topicImg: t.topicImg, topicName: t.topicName, browseNum: t.browseNum });
 
+/** The posts of a topic the viewer may see, newest first. */
+export const topicPosts = (ctx: Viewing, t: SampleTopic): SamplePost[] => visiblePosts(ctx.store, ctx.userId).filter((p) => p.topicIds.includes(t.id));
+
+/** A topic with its counts: `topicCount` posts by `participateNum` different authors. */
+export function topicStats(ctx: Viewing, t: SampleTopic): Topic {
+  const list = topicPosts(ctx, t);
+  return { ...topicRecord(t), topicCount: list.length, participateNum: new Set(list.map((p) => p.userId)).size };
+}
+
+/** A topic of the search's "全部" results: its counts and its first posts (`art`, with the search's tile keys). */
+export function topicWithPosts(ctx: Viewing, t: SampleTopic, max = 4): Topic {
+  return { ...topicStats(ctx, t), art: topicPosts(ctx, t).slice(0, max).map((p) => postTile(ctx, p, TILE_KEYS.search)) };
+}
+
+/** A topic's posts by "最热" (most liked first; `type` 1) or "最新" (newest first; any other `type`). */
+export function topicPostsSorted(ctx: Viewing, t: SampleTopic, type: number): SamplePost[] {
+  const list = topicPosts(ctx, t);
+  return type === 1 ? [...list].sort((a, b) => giveNum(ctx.store, b.id) - giveNum(ctx.store, a.id)) : list;
+}
+
 /** An album as the filing sheet lists it. */
 export const albumPick = (a: SampleAlbum): Album => ({ id: a.id, name: a.name, albumImg: a.albumImg });
 
@@ -208,7 +229,30 @@ export function albumRow(ctx: Viewing, a: SampleAlbum): Album {
   return row;
 }
 
+/** An album row of another user's page: its introduction and each post's picture as `articleImg`. */
+export function albumCard(ctx: Viewing, a: SampleAlbum): Album {
+  const posts = viewablePosts(ctx, a.artIds);
+  const row: Album = { id: a.id, name: a.name, content: a.content };
+  if (posts.length) row.appUserArticle = posts.map(({ id, type, img, articleTitle }) => ({ id, type, articleImg: img[0] ?? '', articleTitle }));
+  return row;
+}
+
+/** Whether the viewer may open an album: the owner always, others when it is public. */
+export const canSeeAlbum = (ctx: Viewing, a: SampleAlbum): boolean => a.userId === ctx.userId || a.showType;
+
+/** The album page's head: the album, its owner and how many of its posts the viewer may see. */
+export function albumDetail(ctx: Viewing, a: SampleAlbum): AlbumDetail {
+  const owner = userById(ctx.store, a.userId);
+  return { album: { id: a.id, name: a.name, content: a.content }, head: owner?.head ?? '', userName: owner?.name ?? '', count: viewablePosts(ctx, a.artIds).length };
+}
+
 // ---- users
+
+/** A user's account at the messaging service. */
+export const imAccount = (u: Pick<SampleUser, 'id'>): string => `velora_${u.id}`;
+
+/** A user of the search's "用户" results. */
+export const searchUser = (store: Store, u: SampleUser): SearchUser => ({ id: u.id, head: u.head, name: u.name, userCount: followersOf(store, u.id).length });
 
 const SIGNS = ['摩羯座', '水瓶座', '双鱼座', '白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座'];
 const SIGN_STARTS = [20, 19, 21, 20, 21, 22, 23, 23, 23, 24, 23, 22];
@@ -239,6 +283,22 @@ export function appUserRecord(u: SampleUser): AppUser {
     city: u.city,
     isVip: u.isVip,
     isCardVip: u.isCard,
+  };
+}
+
+/** Another user's page as the viewer sees it: the user, whether it is the viewer, the follow and the counters. */
+export function personalDetail(ctx: Viewing, u: SampleUser): PersonalDetail {
+  const counts = mineDetail(ctx.store, u);
+  const { id, head, name, isDs, xz, userNum, content } = appUserRecord(u);
+  return {
+    user: { id, head, name, isDs, xz, userNum, content },
+    isWhether: u.id === ctx.userId ? 1 : 0,
+    love: isFollowing(ctx.store, ctx.userId, u.id) ? 1 : 0,
+    Account: imAccount(u),
+    collection: counts.collection,
+    fans: counts.fans,
+    follow: counts.follow,
+    friend: counts.friend,
   };
 }
 

@@ -8,6 +8,7 @@ import { samplePicture } from './media';
 import { GEOCODER_PATH, geocoderAnswer, readPosition } from './geocoder';
 import { UPLOAD_PATH, uploadByName } from './data/uploads';
 import { serveIm } from './imService';
+import { CARD_SERVICE_PATH, serveCardService } from './cardService';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -218,6 +219,7 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         return;
       }
       if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store);
+      if (path === CARD_SERVICE_PATH || path.startsWith(`${CARD_SERVICE_PATH}/`)) return await serveCardService(req, res, path.slice(CARD_SERVICE_PATH.length), query);
       if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
         const position = readPosition(new URLSearchParams(query));
         if (!position) return sendJson(res, 400, { message: 'latitude and longitude are required' });
@@ -227,7 +229,8 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
       if (decoded === null) return send(res, 400, 'bad request', 'text/plain');
       if (path.startsWith('/sample/img/')) {
         const svg = samplePicture(path.slice('/sample/img/'.length));
-        if (svg) return send(res, 200, svg, 'image/svg+xml');
+        // sample pictures may be fetched from another origin and drawn on a canvas (the package poster)
+        if (svg) return send(res, 200, svg, 'image/svg+xml', { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' });
       }
       if (decoded.startsWith(UPLOAD_PATH)) {
         const file = uploadByName(api.store, decoded.slice(UPLOAD_PATH.length));

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_WECHAT_EARNINGS?: string;
   readonly VITE_SERVICE_WECHAT_WITHDRAWAL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MAP_URL?: string;
   readonly VITE_TIMEOUT_REQUEST?: string;
   readonly VITE_TIMEOUT_UPLOAD?: string;
   readonly VITE_TIMEOUT_DOWNLOAD?: string;

@@ -10,7 +10,9 @@ import { checkMove } from '@/platform/router/stack';
 import { routeInfo } from '@/app/registry';
 import { openRequestCount } from '@/app/requestTracker';
 import { settings } from '@/app/settings';
+import { cardServiceTransport, type FormRequest } from '@/platform/cardService';
 import { createApi, type SampleApi } from '../sample-server/api';
+import { cardServiceAnswer } from '../sample-server/cardService';
 import type { HandlerGroup } from '../sample-server/core';
 import { sampleGroups } from './sampleGroups';
 
@@ -64,6 +66,8 @@ export class TestPlatform {
   version = '5.5.1';
   installs: string[] = [];
   titles: string[] = [];
+  /** requests to the outside card service, answered by its stand-in */
+  cardRequests: FormRequest[] = [];
 
   constructor(public api: SampleApi) {}
 
@@ -153,6 +157,15 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
       return { statusCode: 200, tempFilePath: `blob:test/${tp.downloads.length}` };
     },
     getNetworkType: async () => tp.networkType,
+  });
+
+  overrideService(cardServiceTransport, {
+    async post(req) {
+      tp.cardRequests.push({ ...req, header: { ...req.header } });
+      const act = new URL(req.url).searchParams.get('act') ?? '';
+      const { status, body } = cardServiceAnswer(act, new URLSearchParams(req.body));
+      return { statusCode: status, data: structuredClone(body) };
+    },
   });
 
   overrideService(feedback, {

@@ -635,3 +635,13 @@ export function goodsFromSent(userId: number, sent: unknown): SamplePostGoods[] 
   }
   return out;
 }
+
+// ---- blocked users
+
+const allBlocks = (store: Store): Map<number, number[]> => store.slice('blocks', () => new Map<number, number[]>());
+/** The users a user has blocked. */
+export const blocksOf = (store: Store, userId: number): number[] => listOf(allBlocks(store), userId);
+export function blockUser(store: Store, userId: number, otherId: number): void {
+  const list = blocksOf(store, userId);
+  if (!list.includes(otherId)) list.push(otherId);
+}

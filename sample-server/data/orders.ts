@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Store } from '../core';
 import type { Address } from '../../src/app/records/address';
-import type { OrdersPreview, PayOrderInfo, PreviewLine } from '../../src/app/records/orders';
+import type { AfterSale, OrderYh, Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
+import { CARD_STATUS, DATING_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
 import { centsFixed, centsPlain, toCents } from '../../src/app/money';
-import { cartOf, skuById, type SampleCartRow } from './shop';
+import { cartOf, goodsById, skuById, skuRows, type SampleCartRow } from './shop';
 import { samplePic } from './community';
-import { addressRecord, proposedAddress } from './addresses';
+import { addressRecord, addressesOf, proposedAddress } from './addresses';
 
 /** Postage: free from 99 yuan of goods, else 10 yuan. */
 export const FREE_FREIGHT_FROM = 9900;
@@ -41,6 +42,11 @@ export interface SampleOrder {
   createTime: string;
   /** payment order infos given out so far */
   payAsks: number;
+  /** a shop order's status (SHOP_STATUS): 1 unpaid until it is paid, cancelled or shipped */
+  status: number;
+  /** how it was paid: 1 WeChat Pay, 2 Alipay */
+  payType?: number;
+  payTime?: string;
 }
 
 interface OrderState {
@@ -48,7 +54,7 @@ interface OrderState {
   nextId: number;
 }
 
-const state = (store: Store) => store.slice<OrderState>('orders', () => ({ orders: [], nextId: 7001 }));
+const state = (store: Store) => store.slice<OrderState>('orders', () => ({ orders: sampleShopOrders(store), nextId: 7101 }));
 
 export const orderById = (store: Store, userId: number, kind: OrderKind, id: unknown): SampleOrder | undefined =>
   state(store).orders.find((o) => o.userId === userId && o.kind === kind && o.id === Number(id) && id !== '' && id !== null);
@@ -124,9 +130,9 @@ function now(): string {
 }
 
 /** Adds an unpaid order of the user. */
-export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'payAsks'>): SampleOrder {
+export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'payAsks' | 'status'>): SampleOrder {
   const s = state(store);
-  const row: SampleOrder = { ...order, id: s.nextId++, paid: false, createTime: now(), payAsks: 0 };
+  const row: SampleOrder = { ...order, id: s.nextId++, paid: false, createTime: now(), payAsks: 0, status: SHOP_STATUS.UNPAID };
   s.orders.push(row);
   return row;
 }
@@ -162,7 +168,187 @@ export function payForOrder(order: SampleOrder | undefined, payType: number | un
   if (payType !== 1 && payType !== 2) return '请选择支付方式';
   if (!order) return '订单不存在';
   if (order.paid) return '订单已支付';
+  if (order.kind === 'shop' && order.status === SHOP_STATUS.CANCELLED) return '订单已取消';
   order.payAsks++;
   const subject = order.lines[0]?.goodsName ?? 'Velora订单';
   return payOrderInfo(payType, `VL${order.id}${String(order.payAsks).padStart(2, '0')}`, order.payCents, subject);
+}
+
+// ---------------------------------------------------------------- the order lists
+
+const amount = yuan;
+
+/** [goods id, SKU row index, count] */
+type LineSeed = [number, number, number];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A time on a fixed sample day, `day` days before 2027-01-10. */
+function sampleTime(day: number, hour: number): string {
+  const d = new Date(Date.UTC(2027, 0, 10 - day, hour, 18, 36));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:18:36`;
+}
+
+// [status, lines, freight, payType]; the first is the newest. One of every status,
+// one order with three lines, and enough orders for a second page of "全部".
+const SHOP_SEEDS: Array<[number, LineSeed[], number, number]> = [
+  [SHOP_STATUS.UNPAID, [[2001, 0, 1]], 0, 1],
+  [SHOP_STATUS.UNPAID, [[2004, 0, 2], [2003, 1, 1]], 8, 2],
+  [SHOP_STATUS.PAID, [[2002, 1, 1]], 0, 1],
+  [SHOP_STATUS.SHIPPED, [[2003, 0, 1], [2004, 0, 3], [2001, 2, 1]], 10, 1],
+  [SHOP_STATUS.SHIPPED, [[2005, 0, 1]], 6, 2],
+  [SHOP_STATUS.RECEIVED, [[2001, 1, 1]], 0, 1],
+  [SHOP_STATUS.AUTO_RECEIVED, [[2002, 0, 1]], 0, 2],
+  [SHOP_STATUS.REVIEWED, [[2003, 2, 2]], 0, 1],
+  [SHOP_STATUS.DONE, [[2004, 0, 1]], 6, 1],
+  [SHOP_STATUS.CANCELLED, [[2005, 0, 2]], 6, 2],
+  [SHOP_STATUS.DONE, [[2001, 0, 2]], 0, 1],
+  [SHOP_STATUS.PAID, [[2003, 3, 1]], 0, 2],
+];
+
+/**
+ * The couple sample user's shop orders, one of every status, inserted oldest
+ * first so that the newest (7001) comes first in the lists.
+ */
+function sampleShopOrders(store: Store): SampleOrder[] {
+  const home = addressesOf(store, 1001).find((a) => a.id === 501);
+  return SHOP_SEEDS.map(([status, seeds, freight, payType], i): SampleOrder => {
+    const lines = seeds.map(([goodsId, row, payNum]): SampleOrderLine => {
+      const g = goodsById(goodsId)!;
+      const sku = skuRows(g)[row] ?? skuRows(g)[0];
+      return { goodsId, skuId: sku.id, goodsName: g.name, skuNo: sku.skuNo, cents: toCents(sku.price) ?? 0, payNum };
+    });
+    const orderCents = lines.reduce((sum, l) => sum + l.cents * l.payNum, 0);
+    const paid = status !== SHOP_STATUS.UNPAID && status !== SHOP_STATUS.CANCELLED;
+    return {
+      id: 7001 + i,
+      userId: 1001,
+      kind: 'shop',
+      lines,
+      address: home ? addressRecord(home) : null,
+      remarks: '',
+      orderCents,
+      freightCents: freight * 100,
+      payCents: orderCents + freight * 100,
+      paid,
+      createTime: sampleTime(i, 10),
+      payAsks: 0,
+      status,
+      payType,
+      payTime: paid ? sampleTime(i, 11) : '',
+    };
+  }).reverse();
+}
+
+/** The order number shown for a shop order. */
+export const shopOrderNo = (o: SampleOrder): string => `AX${o.createTime.replace(/\D/g, '').slice(0, 8)}${o.id}`;
+
+/** The user's shop orders, newest first. */
+export const shopOrdersOf = (store: Store, userId: number): SampleOrder[] => ordersOf(store, userId, 'shop').slice().reverse();
+
+/** A shop order in its list form. */
+export function shopOrderRow(o: SampleOrder): Orders {
+  return {
+    id: o.id,
+    orderNo: shopOrderNo(o),
+    orderStatus: o.status,
+    orderDetails: o.lines.map((l) => ({ goodsImg: samplePic(`goods-${l.goodsName}`, 300, 300), goodsName: l.goodsName, goodsSkuName: l.skuNo, num: l.payNum, price: yuan(l.cents) })),
+    total: o.lines.reduce((n, l) => n + l.payNum, 0),
+    payPrice: yuan(o.payCents),
+  };
+}
+
+/** A shop order in full, `data` of "orders/showOrderDetail". */
+export function shopOrderDetail(o: SampleOrder): OrdersDetail {
+  const a = o.address;
+  return {
+    ...shopOrderRow(o),
+    receiveName: a?.userName ?? '',
+    receiveMobile: a?.mobile ?? '',
+    receiveAddress: a ? `${a.province}${a.city}${a.area}${a.addressDetail}` : '',
+    orderPrice: yuan(o.orderCents),
+    freight: yuan(o.freightCents),
+    payType: o.payType,
+    createTime: o.createTime,
+    payTime: o.payTime ?? '',
+  };
+}
+
+const DATING_GOODS = [
+  ['海边日落双人晚餐', '双人套餐', 398],
+  ['星空露营一夜', '帐篷 2 人', 520],
+  ['手作陶艺体验', '双人课', 168],
+  ['密室逃脱·心跳之夜', '2 人票', 136.5],
+] as const;
+
+function seedDating(): OrderYh[] {
+  const statuses = [DATING_STATUS.UNPAID, DATING_STATUS.PAID, DATING_STATUS.BOOKED, DATING_STATUS.DONE, DATING_STATUS.UNPAID, DATING_STATUS.PAID];
+  return statuses.map((orderStatus, i) => {
+    const [goodsName, skuName, price] = DATING_GOODS[i % DATING_GOODS.length];
+    const num = i === 1 ? 2 : 1;
+    return {
+      id: 8001 + i,
+      orderNo: `YH2027010${i}${String(52071 + i * 13)}`,
+      orderStatus,
+      skuImg: samplePic(`goods-${goodsName}`, 300, 300),
+      goodsName,
+      skuName,
+      num,
+      payPrice: amount((toCents(price) ?? 0) * num),
+      startTime: '2027-01-01',
+      endTime: '2027-06-30',
+    };
+  });
+}
+
+function seedAfterSale(): AfterSale[] {
+  return [1, 3].map((at, i) => {
+    const [goodsName, goodsSkuName, price] = DATING_GOODS[at];
+    return {
+      id: 8501 + i,
+      orderNo: `YH2026122${i}${String(61302 + i * 11)}`,
+      goodsImg: samplePic(`goods-${goodsName}`, 300, 300),
+      goodsName,
+      goodsSkuName,
+      num: 1,
+      totalPrice: price,
+    };
+  });
+}
+
+/** The dating orders and after-sales entries of a user. */
+export interface SampleDatingOrders {
+  dating: OrderYh[];
+  afterSale: AfterSale[];
+}
+
+/** The dating orders of a user: the couple sample user has every status and two after-sales entries; the others none. */
+export function datingOrdersOf(store: Store, userId: number): SampleDatingOrders {
+  const all = store.slice('datingOrders', () => new Map<number, SampleDatingOrders>());
+  let mine = all.get(userId);
+  if (!mine) {
+    mine = userId === 1001 ? { dating: seedDating(), afterSale: seedAfterSale() } : { dating: [], afterSale: [] };
+    all.set(userId, mine);
+  }
+  return mine;
+}
+
+/** The shop orders a list `type` asks for: 2 unpaid, 3 paid (waiting to ship), 4 shipped, anything else all. */
+export function shopOrdersOfType(orders: SampleOrder[], type: number | undefined): SampleOrder[] {
+  const status: Record<number, number> = { 2: SHOP_STATUS.UNPAID, 3: SHOP_STATUS.PAID, 4: SHOP_STATUS.SHIPPED };
+  const want = type === undefined ? undefined : status[type];
+  return want === undefined ? orders : orders.filter((o) => o.status === want);
+}
+
+/** The dating orders a list `type` asks for: 2 paid, 3 booked, 4 done, anything else all. */
+export function datingOrdersOfType(orders: OrderYh[], type: number | undefined): OrderYh[] {
+  const status: Record<number, number> = { 2: DATING_STATUS.PAID, 3: DATING_STATUS.BOOKED, 4: DATING_STATUS.DONE };
+  const want = type === undefined ? undefined : status[type];
+  return want === undefined ? orders : orders.filter((o) => o.orderStatus === want);
+}
+
+/** The card orders a list `type` asks for: 2 unpaid, 3 paid, anything else all. */
+export function cardOrdersOfType<T extends Pick<PrivilegeCardOrder, 'ordersStatus'>>(orders: T[], type: number | undefined): T[] {
+  const status: Record<number, number> = { 2: CARD_STATUS.UNPAID, 3: CARD_STATUS.PAID };
+  const want = type === undefined ? undefined : status[type];
+  return want === undefined ? orders : orders.filter((o) => o.ordersStatus === want);
 }

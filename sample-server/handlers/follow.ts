@@ -2,6 +2,8 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
 import { toggleGoodsFavourite, goodsById } from '../data/shop';
+import { toggleTripFavourite, tripGoodsById } from '../data/privilegeCard';
+import { packageById, toggleDatingFavourite } from '../data/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
 
@@ -78,6 +80,16 @@ export default defineGroup('follow', {
     const goods = goodsById(bodyOf(ctx).int('goodsId'));
     if (!goods) return fail('商品不存在或已下架');
     const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
+  },
+
+  /** Toggles the viewer's favourite of a love-trip goods of the privilege card or of a dating package (the path as their pages write it). */
+  '/follow/followGoods': (ctx) => {
+    const id = bodyOf(ctx).int('goodsId');
+    const trip = tripGoodsById(id);
+    const dating = trip ? undefined : packageById(id);
+    if (!trip && !dating) return fail('商品不存在或已下架');
+    const collection = trip ? toggleTripFavourite(ctx.store, ctx.userId!, trip.id) : toggleDatingFavourite(ctx.store, ctx.userId!, dating!.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 });

@@ -1,9 +1,9 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
-import { POST_GONE, artDetail, commentRecord, labelRecord, postCard, postTile, topicRecord, viewablePost } from '../helpers';
+import { POST_GONE, TILE_KEYS, artDetail, commentRecord, labelRecord, postCard, postTile, searchUser, topicRecord, topicStats, topicPostsSorted, topicWithPosts, viewablePost } from '../helpers';
 import type { ArtDetail } from '../../src/app/records/community';
 import { ruleByType } from '../data/rules';
 import { SEARCH_FINDS, SEARCH_TRENDS } from '../data/shop';
-import { userById } from '../data/users';
+import { userById, users } from '../data/users';
 import { saveUpload } from '../data/uploads';
 import {
   SAMPLE_VIDEO,
@@ -25,6 +25,13 @@ import {
   type SampleDraft,
   type SamplePost,
 } from '../data/community';
+
+/** The suggested terms of the community search ("搜索发现") and the trending ones ("热门趋势"). */
+export const SEARCH_SUGGESTED = ['约会', '纪念日', '穿搭'];
+export const SEARCH_TRENDING = ['第一次约会', '周末去哪儿', '情侣穿搭', '异地恋日记'];
+
+/** Case-blind containment of a search term; an empty term matches everything. */
+const matches = (text: string, term: string) => text.toLowerCase().includes(term.toLowerCase());
 
 const byLabel = (classId: number) => (post: SamplePost) => !classId || post.classId === classId;
 
@@ -109,6 +116,43 @@ export default defineGroup('home', {
   'home/search': (ctx) => {
     const kind = bodyOf(ctx).text('type');
     return ok({ find: (SEARCH_FINDS[kind] ?? SEARCH_FINDS[1]).map((name) => ({ name })), hort: SEARCH_TRENDS.map((t) => ({ ...t })) });
+  },
+
+  /** The search page's suggested and trending terms (the app sends the path with a leading "/"). */
+  '/home/homeSearch': () => ok({ fx: [...SEARCH_SUGGESTED], hort: [...SEARCH_TRENDING] }),
+
+  /**
+   * Community search by `searchName`: `type` 1 topics with their first posts,
+   * 2 users (by name; the viewer left out), 3 topics. An empty term matches all.
+   */
+  'home/homeSearchByName': (ctx) => {
+    const body = bodyOf(ctx);
+    const term = body.trimmed('searchName');
+    const type = body.int('type', 1);
+    const found = topics(ctx.store).filter((t) => matches(t.topicName, term));
+    if (type === 2) {
+      const people = users(ctx.store).filter((u) => u.complete && u.id !== ctx.userId && matches(u.name, term));
+      return okPaged(people, body.page(), (u) => searchUser(ctx.store, u));
+    }
+    if (type === 3) return okPaged(found, body.page(), (t) => topicStats(ctx, t));
+    return okPaged(found, body.page(), (t) => topicWithPosts(ctx, t));
+  },
+
+  /** A topic with its participants (the authors of its posts, most recent first). */
+  'home/showTopicDetail': (ctx) => {
+    const t = topicById(ctx.store, bodyOf(ctx).int('id'));
+    if (!t) return fail('话题不存在');
+    const authors = [...new Set(topicPostsSorted(ctx, t, 2).map((p) => p.userId))];
+    const people = authors.map((id) => users(ctx.store).find((u) => u.id === id)).filter((u) => u !== undefined);
+    return ok({ topic: { ...topicRecord(t), participateNum: people.length }, user: people.map((u) => ({ id: u.id, head: u.head })) });
+  },
+
+  /** The posts of a topic: `type` 1 "最热" (most liked first), 2 "最新". */
+  'home/showTopicDetailList': (ctx) => {
+    const body = bodyOf(ctx);
+    const t = topicById(ctx.store, body.int('id'));
+    if (!t) return fail('话题不存在');
+    return okPaged(topicPostsSorted(ctx, t, body.int('type', 1)), body.page(), (p) => postTile(ctx, p, TILE_KEYS.topic));
   },
 });
 

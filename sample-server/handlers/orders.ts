@@ -3,7 +3,8 @@ import type { ArtGoodsPick } from '../../src/app/records/community';
 import { boughtGoodsOf } from '../data/community';
 import { addressRecord, ownAddress } from '../data/addresses';
 import { cartOf } from '../data/shop';
-import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, skuLine, type SampleOrderLine } from '../data/orders';
+import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
+import { SHOP_STATUS } from '../../src/app/records/orders';
 import { toCents } from '../../src/app/money';
 
 /**
@@ -24,7 +25,12 @@ function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
   return addOrder(ctx.store, { userId: ctx.userId!, kind: 'shop', lines, address: addressRecord(address), remarks, ...a });
 }
 
-/** Previews, shop orders and their payment order info, and the goods a user bought. */
+export const ORDER_GONE = '订单不存在';
+
+/** The signed-in user's shop order of the request's `id`. */
+const ownOrder = (ctx: HandlerContext) => orderById(ctx.store, ctx.userId!, 'shop', bodyOf(ctx).int('id'));
+
+/** Previews, shop orders and their payment order info, the order list's actions, and the goods a user bought. */
 export default defineGroup('orders', {
   /** The goods the user bought, for tagging a post; `searchName` filters by goods name. */
   'orders/showArtGoodsDetail': (ctx) => {
@@ -88,5 +94,40 @@ export default defineGroup('orders', {
     if (type !== 2 && type !== 3) return fail('订单类型错误');
     const info = payForOrder(orderById(ctx.store, ctx.userId!, type === 2 ? 'shop' : 'dating', body.int('id')), payType);
     return typeof info === 'string' ? fail(info) : ok(info);
+  },
+
+  /** The shop orders, newest first: `type` 1 all, 2 unpaid, 3 waiting to ship, 4 shipped. */
+  'orders/showOrder': (ctx) => {
+    const body = bodyOf(ctx);
+    return okPaged(shopOrdersOfType(shopOrdersOf(ctx.store, ctx.userId!), body.int('type')), body.page(), shopOrderRow);
+  },
+
+  'orders/showOrderDetail': (ctx) => {
+    const order = ownOrder(ctx);
+    return order ? ok(shopOrderDetail(order)) : fail(ORDER_GONE);
+  },
+
+  /** The goods lines of an order, for the review page. */
+  'orders/showOrderDetailList': (ctx) => {
+    const order = ownOrder(ctx);
+    return order ? ok(shopOrderRow(order).orderDetails) : fail(ORDER_GONE);
+  },
+
+  /** Cancels an unpaid order. */
+  'orders/showCancelOrder': (ctx) => {
+    const order = ownOrder(ctx);
+    if (!order) return fail(ORDER_GONE);
+    if (order.status !== SHOP_STATUS.UNPAID || order.paid) return fail('该订单不能取消');
+    order.status = SHOP_STATUS.CANCELLED;
+    return ok(null, '取消成功');
+  },
+
+  /** Confirms receipt of a shipped order. */
+  'orders/showShOrder': (ctx) => {
+    const order = ownOrder(ctx);
+    if (!order) return fail(ORDER_GONE);
+    if (order.status !== SHOP_STATUS.SHIPPED) return fail('该订单不能确认收货');
+    order.status = SHOP_STATUS.RECEIVED;
+    return ok(null, '收货成功');
   },
 });

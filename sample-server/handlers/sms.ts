@@ -1,5 +1,6 @@
-import { defineGroup, fail, ok, type HandlerContext } from '../core';
-import { userByPhone } from '../data/users';
+import { bodyOf, defineGroup, fail, ok, type HandlerContext } from '../core';
+import { userById, userByPhone } from '../data/users';
+import { giveSubCard } from '../data/privilegeCard';
 import { isPhone, newCaptcha, sendSms, smsWait, useCaptcha, type SmsPurpose } from '../data/sms';
 
 /**
@@ -30,5 +31,15 @@ export default defineGroup('sms', {
   'sms/registerMobile': {
     public: true,
     handler: send('register', (ctx, mobile) => (userByPhone(ctx.store, mobile) ? '该手机号已注册，请直接登录' : null)),
+  },
+  /** Gives a sub-card of the user's main card `card` to the phone `mobile` (the receiver is told by SMS). */
+  'sms/writeMobileOfCard': (ctx) => {
+    const body = bodyOf(ctx);
+    const mobile = body.trimmed('mobile');
+    if (!isPhone(mobile)) return fail('请输入正确的手机号');
+    const user = userById(ctx.store, ctx.userId);
+    if (!user) return fail('用户不存在');
+    const problem = giveSubCard(ctx.store, user, body.trimmed('card'), mobile);
+    return problem ? fail(problem) : ok(null, '发送成功');
   },
 });

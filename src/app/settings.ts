@@ -39,11 +39,15 @@ export const settings = {
   shareHost: text(env.VITE_SHARE_HOST, `${origin}/share`),
   /** Outside privilege-card offer service. */
   cardServiceUrl: text(env.VITE_CARD_SERVICE_URL, `${origin}/card-service`),
+  /** Web root of the outside card service, under which its banner pictures lie. */
+  cardServiceWebRoot: text(env.VITE_CARD_SERVICE_WEB_ROOT, `${origin}/card-service`),
   /** Customer-service WeChat ids shown in the earnings tip and the withdrawal notice. */
   serviceWechatEarnings: text(env.VITE_SERVICE_WECHAT_EARNINGS, 'velora_kefu01'),
   serviceWechatWithdrawal: text(env.VITE_SERVICE_WECHAT_WITHDRAWAL, 'velora_kefu02'),
   /** Reverse geocoding service that turns a position into a city. */
   geocoderUrl: text(env.VITE_GEOCODER_URL, `${origin}/geocoder/reverse`),
+  /** Web map page that shows a place: {lat}, {lon} and {name} are filled in. */
+  mapUrl: text(env.VITE_MAP_URL, 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}'),
   timeouts: {
     request: number(env.VITE_TIMEOUT_REQUEST, appSettings.networkTimeout.request),
     upload: number(env.VITE_TIMEOUT_UPLOAD, appSettings.networkTimeout.uploadFile),

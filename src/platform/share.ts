@@ -26,7 +26,20 @@ export interface ShareService {
 }
 
 interface WebShare {
-  share?(data: { title?: string; text?: string; url?: string }): Promise<void>;
+  share?(data: { title?: string; text?: string; url?: string; files?: File[] }): Promise<void>;
+  canShare?(data: { files?: File[] }): boolean;
+}
+
+/** A local picture (an object URL) as a file the system share sheet takes; null where it cannot. */
+async function pictureFile(nav: WebShare, imageUrl: string): Promise<File | null> {
+  if (!nav.canShare || !imageUrl.startsWith('blob:')) return null;
+  try {
+    const blob = await (await globalThis.fetch(imageUrl)).blob();
+    const file = new File([blob], 'velora.png', { type: blob.type || 'image/png' });
+    return nav.canShare({ files: [file] }) ? file : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -37,6 +50,20 @@ interface WebShare {
 const browserShare: ShareService = {
   async share({ title = '', summary = '', href = '', imageUrl = '', type }) {
     const nav = globalThis.navigator as (Navigator & WebShare) | undefined;
+    const picture = type === 2 && nav?.share ? await pictureFile(nav, imageUrl) : null;
+    if (picture) {
+      try {
+        await nav!.share!({ title, files: [picture] });
+        return { errMsg: 'share:ok' };
+      } catch (err) {
+        return { errMsg: `share:fail ${(err as Error).name === 'AbortError' ? 'cancel' : (err as Error).message}` };
+      }
+    }
+    if (type === 2) {
+      // a local picture means nothing outside this browser: the dialog says what would be sent
+      await feedback.showModal({ title: '分享到微信', content: [title, '图片已准备好，可在微信中发送给好友'].filter(Boolean).join('\n'), showCancel: false, confirmText: '知道了' });
+      return { errMsg: 'share:ok (shown in a dialog)' };
+    }
     if (nav?.share) {
       try {
         await nav.share({ title, text: summary, url: type === 0 ? href : imageUrl });

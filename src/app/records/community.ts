@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings';
 import { flagOn } from './user';
+import type { PagedAnswer } from './paged';
 
 /** An interest label of the home feed ("home/showLabel"); id 0 stands for all labels. */
 export interface FeedLabel {
@@ -200,3 +201,71 @@ export function tileLiked(tile: Pick<ArtTile, 'giveType' | 'isGive'>): boolean {
 
 /** The author's name of a tile (the search results name it `name`). */
 export const tileAuthor = (tile: Pick<ArtTile, 'userName' | 'name'>): string => tile.userName ?? tile.name ?? '';
+
+/** The `data` of "/home/homeSearch": the suggested terms ("搜索发现") and the trending ones ("热门趋势"). */
+export interface SearchHome {
+  fx: string[];
+  hort: string[];
+}
+
+/** A user in the "用户" results of the community search. */
+export interface SearchUser {
+  id: number;
+  head: string;
+  name: string;
+  /** followers */
+  userCount: number;
+}
+
+/** The `data` of "home/showTopicDetail": the topic and its participants. */
+export interface TopicDetail {
+  topic: Topic;
+  user: Array<{ id?: number; head: string }>;
+}
+
+/** The `data` of "album/showAlbumOne": the album, its owner and its number of posts. */
+export interface AlbumDetail {
+  album: Pick<Album, 'id' | 'name' | 'content'>;
+  head: string;
+  userName: string;
+  count: number;
+}
+
+/** The user of another user's page. */
+export interface PersonalUser {
+  id: number;
+  head: string;
+  name: string;
+  /** truthy "单身", else "情侣" */
+  isDs: unknown;
+  /** star sign, shown as sent */
+  xz: string;
+  userNum: string;
+  content: string;
+}
+
+/** The `data` of "personal/personal". */
+export interface PersonalDetail {
+  user: PersonalUser;
+  /** 0: the user is not the viewer (follow button and chat icon show) */
+  isWhether: number;
+  /** the viewer follows the user */
+  love: unknown;
+  /** the user's account at the messaging service */
+  Account: string;
+  /** users this user follows */
+  collection: number;
+  fans: number;
+  /** likes and favourites received */
+  follow: number;
+  friend: number;
+}
+
+/** The privacy flag each list of another user's page carries beside its rows. */
+export type PersonalListFlag = 'isShow' | 'isBj' | 'isAbum';
+
+/** The `data` of a list of another user's page: the rows one level deeper, and the list's privacy flag. */
+export type PersonalListAnswer<Row> = { data: PagedAnswer<Row> } & Partial<Record<PersonalListFlag, unknown>>;
+
+/** The page an album opens in. */
+export const albumPageUrl = (id: number | string): string => `/pages/index/canyuZj?id=${id}`;

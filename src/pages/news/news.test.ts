@@ -133,7 +133,7 @@ describe('friend settings', () => {
     page.wrapper.vm.toggle(true);
     expect(platform().requestsTo('im/updateBack')).toHaveLength(0);
     expect(page.wrapper.vm.checked).toBe(false);
-    await wait(80);
+    await vi.waitFor(() => expect(page.wrapper.vm.relationId).toBe(5001), { timeout: 2000 });
     await settle();
     page.wrapper.vm.toggle(true);
     await settle();

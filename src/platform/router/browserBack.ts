@@ -12,15 +12,25 @@ export function bindBrowserBack(runtime: PageRuntime, win: Window = window): () 
   let guarded = false;
   let ignoreNextPop = false;
 
+  const stackedNow = () => runtime.state.pages.length > 1 || backKeyTaken();
+  let releasing = false;
+
   const align = () => {
-    const stacked = runtime.state.pages.length > 1 || backKeyTaken();
-    if (stacked && !guarded) {
+    if (stackedNow() && !guarded) {
       win.history.pushState({ velora: 'back' }, '');
       guarded = true;
-    } else if (!stacked && guarded) {
-      guarded = false;
-      ignoreNextPop = true;
-      win.history.back();
+    } else if (!stackedNow() && guarded && !releasing) {
+      // Let go of the entry only once the moment has settled: an overlay that
+      // closes as another opens (a sheet giving way to its dialog) keeps it,
+      // instead of a back and a push racing in the browser's history.
+      releasing = true;
+      queueMicrotask(() => {
+        releasing = false;
+        if (stackedNow() || !guarded) return;
+        guarded = false;
+        ignoreNextPop = true;
+        win.history.back();
+      });
     }
   };
 

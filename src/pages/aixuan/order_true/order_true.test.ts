@@ -26,6 +26,7 @@ describe('the order confirmation', () => {
   });
 
   it('sends the first line, the amounts and the picked address, creates one order for a double tap, then pays that order on a further tap', async () => {
+    const before = ordersOf(platform().api.store, 1001).length;
     pickAddress(PICKED);
     const p = await mountPage(OrderTrue, BUY_NOW);
     expect(shown(p)).toContain('金水区花园路88号');
@@ -36,14 +37,14 @@ describe('the order confirmation', () => {
     const sent = platform().requestsTo('orders/createOrder');
     expect(sent).toHaveLength(1);
     expect(sent[0].data).toEqual({ goodsId: 2004, skuId: 20041, payNum: 2, payPrice: 49.8, ordersPrice: 39.8, freightPrice: 10, preferentialPrice: 0, addressId: 501, remarks: '请包装好' });
-    const [order] = ordersOf(platform().api.store, 1001, 'shop');
+    const order = ordersOf(platform().api.store, 1001, 'shop').at(-1)!;
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: `/pages/aixuan/select_pay/select_pay?type=2&orderid=${order.id}` }]);
 
     await tap(p, 'submit');
     await settle();
     expect(platform().requestsTo('orders/createOrder')).toHaveLength(1);
     expect(platform().moves[1]).toEqual(platform().moves[0]);
-    expect(ordersOf(platform().api.store, 1001)).toHaveLength(1);
+    expect(ordersOf(platform().api.store, 1001)).toHaveLength(before + 1);
   });
 
   it('checks out the cart rows from the store, reading them again when the order is made', async () => {
