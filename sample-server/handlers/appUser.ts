@@ -6,6 +6,7 @@ import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '.
 import type { DraftTile } from '../../src/app/records/compose';
 import { imAccountOf } from '../data/im';
 import type { WhisperInfo } from '../../src/app/records/messages';
+import { isDay, signBook, signIn, signState } from '../data/loveTask';
 import type { InvitationCode } from '../../src/app/records/partner';
 import { samplePic } from '../data/community';
 
@@ -48,6 +49,21 @@ export default defineGroup('appUser', {
 
   // profile editing, account security, privacy switches and real-name verification
   ...profileEndpoints,
+
+  // ---- love tasks: the daily sign-in
+  /** The sign-in state: points balance, streak, tomorrow's points, today's sign-in and the week strip. */
+  'appUser/signLog': (ctx) => ok(signState(signBook(ctx.store, ctx.userId!))),
+
+  /** Signs in for today with the phone's date (YYYY-MM-DD); once a day. */
+  'appUser/sign': (ctx) => {
+    const signTime = bodyOf(ctx).trimmed('signTime');
+    if (!isDay(signTime)) return fail('签到日期有误');
+    const book = signBook(ctx.store, ctx.userId!);
+    if (book.signedToday) return fail('今天已经签到过了');
+    signIn(book, signTime);
+    return ok(null, '签到成功');
+  },
+  // ---- end of the love tasks
 
   // --- invitation code and cooperation applications ---
 
