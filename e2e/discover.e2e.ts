@@ -25,7 +25,7 @@ test.describe('search, topics, albums and user pages', () => {
     await results.getByPlaceholder('搜索').press('Enter');
     await expect(results.locator('.result-topic-block')).toHaveCount(1);
     await expect(results.locator('.result-topic__name')).toHaveText('#第一次约会');
-    await results.getByRole('button', { name: '话题', exact: true }).click();
+    await results.getByRole('tab', { name: '话题', exact: true }).click();
     await expect.poll(async () => (await bodiesOf(request, 'home/homeSearchByName')).at(-1)).toEqual({ searchName: '约会', type: 3, pageIndex: 1 });
     await results.locator('button.result-topic').first().click();
 
@@ -33,7 +33,7 @@ test.describe('search, topics, albums and user pages', () => {
     await expect(topic).toHaveAttribute('data-route', 'pages/index/canyuHuati');
     await expect(topic.locator('.topic-card__name')).toHaveText('#第一次约会');
     await expect(topic.locator('.feed-tile').first()).toBeVisible();
-    await topic.getByRole('button', { name: '最新' }).click();
+    await topic.getByRole('tab', { name: '最新' }).click();
     await expect.poll(async () => (await bodiesOf(request, 'home/showTopicDetailList')).map((b) => b.type)).toEqual([1, 2]);
 
     await topic.getByRole('button', { name: '返回' }).click();
@@ -65,7 +65,7 @@ test.describe('search, topics, albums and user pages', () => {
     const user = topPage(page);
     await expect(user.locator('.feed-tile').first()).toBeVisible();
     // 周晴 keeps her albums to herself
-    await user.getByRole('button', { name: '收藏' }).click();
+    await user.getByRole('tab', { name: '收藏' }).click();
     await user.getByRole('button', { name: '专辑' }).click();
     await expect(user.getByText('暂无相关数据~')).toBeVisible();
     await expect(user.locator('.album-row')).toHaveCount(0);
@@ -88,12 +88,12 @@ test.describe('search, topics, albums and user pages', () => {
 
     // her couple timeline goes private: the works give way to the notice, and "收藏" stays hidden
     await request.post('/app/userSet/updateLove', { headers: owner, data: { isShow: 0 } });
-    await user.getByRole('button', { name: '动态作品' }).click();
+    await user.getByRole('tab', { name: '动态作品' }).click();
     await expect(user.getByText('该用户将爱情时光机设为了私密 看看其他内容吧~')).toBeVisible();
     await expect(user.locator('.feed-tile')).toHaveCount(0);
-    await user.getByRole('button', { name: '收藏' }).click();
+    await user.getByRole('tab', { name: '收藏' }).click();
     await expect(user.locator('.feed-tile, .album-row')).toHaveCount(0);
-    await user.getByRole('button', { name: '动态作品' }).click();
+    await user.getByRole('tab', { name: '动态作品' }).click();
     await user.getByText('该用户将爱情时光机设为了私密 看看其他内容吧~').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/inviteLover');
   });
