@@ -60,6 +60,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // the sanitiser's tests parse <link> tags: a refused stylesheet is not an error there
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     css: false,
