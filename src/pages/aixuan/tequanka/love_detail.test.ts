@@ -94,7 +94,7 @@ describe('love-trip goods', () => {
     const shown: PreviewOptions[] = [];
     overrideService(preview, { previewImage: (o) => void shown.push(o) });
     const p = await open();
-    await p.wrapper.findAll('.trip-swipe__pic')[2].trigger('click');
+    await p.wrapper.findAll('.goods-swipe__pic')[2].trigger('click');
     expect(shown[0].current).toBe(2);
     expect(shown[0].urls).toHaveLength(4);
     await p.wrapper.find('.trip-tile').trigger('click');

@@ -66,7 +66,7 @@ describe('dating package page', () => {
     expect(p.vm.haibaourls).toBe('blob:poster/1');
     expect(p.wrapper.find('.package-info__distance').text()).toMatch(/^距我\d/);
     expect(p.wrapper.find('.package-content').html()).not.toContain('<script');
-    expect(p.wrapper.findAll('.package-swipe__item')).toHaveLength(4);
+    expect(p.wrapper.findAll('.goods-swipe__item')).toHaveLength(4);
     await p.wrapper.find('[data-test="title"]').trigger('click');
     await settle();
     expect(drawings).toHaveLength(2);
