@@ -67,7 +67,7 @@ describe('love-trip goods', () => {
   it('"收藏" twice: "添加成功~", then "取消成功"; a double tap sends one request', async () => {
     phoneAt(ZHENGZHOU);
     const p = await open();
-    const star = p.wrapper.findAll('.trip-foot__icon')[2];
+    const star = p.wrapper.findAll('.goods-foot__icon')[2];
     await star.trigger('click');
     await star.trigger('click');
     await settle();

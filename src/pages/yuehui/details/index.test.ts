@@ -210,7 +210,7 @@ describe('dating package page', () => {
     const p = await open(3001);
     await p.wrapper.find('[data-test="venue"]').trigger('click');
     await p.wrapper.findAll('.package-grid .goods-tile')[0].trigger('click');
-    const foot = p.wrapper.findAll('.package-foot__icon');
+    const foot = p.wrapper.findAll('.goods-foot__icon');
     await foot[0].trigger('click');
     await foot[1].trigger('click');
     expect(platform().moves).toEqual([
