@@ -24,7 +24,7 @@ describe('love-trip goods', () => {
     const p = await open();
     expect(platform().requests.map((r) => r.path)).toEqual(['goods/recommend', 'tqkGoods/tqkGoodsListDetail']);
     expect(platform().lastRequest('tqkGoods/tqkGoodsListDetail')?.data).toEqual({ id: '5001' });
-    expect(p.wrapper.find('.trip-options__name').text()).toBe('套餐');
+    expect(p.wrapper.find('.detail-block__title').text()).toBe('套餐');
     expect(chips(p).map((w) => w.text())).toEqual(['标准双人房', '豪华海景房', '蜜月套房']);
     expect(p.wrapper.text()).not.toContain('出发城市');
     await chips(p)[1].trigger('click');
@@ -58,7 +58,7 @@ describe('love-trip goods', () => {
     phoneAt('refused');
     const p = await open();
     expect(platform().requestsTo('tqkGoods/tqkGoodsListDetail')).toEqual([]);
-    expect(p.wrapper.findAll('.trip-tile').length).toBeGreaterThan(0);
+    expect(p.wrapper.findAll('.goods-tile').length).toBeGreaterThan(0);
     await buy(p).trigger('click');
     await settle();
     expect(platform().requestsTo('tqkGoods/createOrder')).toEqual([]);
@@ -97,7 +97,7 @@ describe('love-trip goods', () => {
     await p.wrapper.findAll('.goods-swipe__pic')[2].trigger('click');
     expect(shown[0].current).toBe(2);
     expect(shown[0].urls).toHaveLength(4);
-    await p.wrapper.find('.trip-tile').trigger('click');
+    await p.wrapper.find('.goods-tile').trigger('click');
     expect(platform().moves.at(-1)?.url).toMatch(/^\/pages\/yuehui\/details\/index\?id=\d+$/);
   });
 });

@@ -87,7 +87,7 @@ describe('dating package page', () => {
     const p = await open(3001);
     expect(platform().requests.map((r) => r.path)).toEqual(['goods/recommend']);
     expect(platform().toasts).toEqual([]);
-    expect(p.wrapper.findAll('.package-grid .goods-tile')).toHaveLength(4);
+    expect(p.wrapper.findAll('.goods-grid .goods-tile')).toHaveLength(4);
   });
 
   it('the chosen chip position names the SKU row the order gets', async () => {
@@ -209,7 +209,7 @@ describe('dating package page', () => {
     fakes();
     const p = await open(3001);
     await p.wrapper.find('[data-test="venue"]').trigger('click');
-    await p.wrapper.findAll('.package-grid .goods-tile')[0].trigger('click');
+    await p.wrapper.findAll('.goods-grid .goods-tile')[0].trigger('click');
     const foot = p.wrapper.findAll('.goods-foot__icon');
     await foot[0].trigger('click');
     await foot[1].trigger('click');
