@@ -24,7 +24,7 @@ describe('love-trip goods', () => {
     const p = await open();
     expect(platform().requests.map((r) => r.path)).toEqual(['goods/recommend', 'tqkGoods/tqkGoodsListDetail']);
     expect(platform().lastRequest('tqkGoods/tqkGoodsListDetail')?.data).toEqual({ id: '5001' });
-    expect(p.wrapper.find('.detail-block__title').text()).toBe('套餐');
+    expect(p.wrapper.find('.trip-options__name').text()).toBe('套餐');
     expect(chips(p).map((w) => w.text())).toEqual(['标准双人房', '豪华海景房', '蜜月套房']);
     expect(p.wrapper.text()).not.toContain('出发城市');
     await chips(p)[1].trigger('click');
