@@ -2,17 +2,21 @@
  * npm run bench: builds the app and a minimal Vue 3 + Vant page (one button and
  * a tab bar, the floor of our stack), then measures in headless chromium the
  * JavaScript and CSS (gzip) loaded to draw the entry page and the login start
- * page, and the time from a fresh start to the login start page drawn.
+ * page, and the time from a fresh start to the login start page drawn; then,
+ * with the CPU slowed 4× (a mid-range phone), the time of a switch from the me
+ * tab to the home tab until the first feed tiles are drawn and of a tap on a
+ * feed tile until the post page is drawn.
  */
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import type { AddressInfo } from 'node:net';
 import { createApi, loadGroups } from '../sample-server/api';
 import { createRequestHandler, listen } from '../sample-server/http';
 import { SAMPLE_TOKENS } from '../sample-server/data/users';
@@ -23,7 +27,8 @@ const RUNS = 5;
 
 async function buildAll() {
   process.env.VITE_OPEN_ROUTE_SWITCH = '1';
-  await build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
+  // the sample configuration, as `npm start` and the browser tests build it
+  await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
   delete process.env.VITE_OPEN_ROUTE_SWITCH;
   await build({
     root: join(root, 'bench/baseline'),
@@ -35,19 +40,29 @@ async function buildAll() {
 }
 
 interface Load {
+  /** JS + CSS (gzip) loaded to draw the page */
   bytes: number;
+  /** JS + CSS (gzip) the app loaded afterwards in idle time for the next pages */
+  warmed: number;
   ms: number;
 }
+
+/** Addresses the app asked for once it began warming the next pages (its "velora:warm-pages" mark). */
+const WARMED_URLS = `(() => {
+  const mark = performance.getEntriesByName('velora:warm-pages')[0];
+  if (!mark) return [];
+  return performance.getEntriesByType('resource').filter((e) => e.startTime >= mark.startTime).map((e) => e.name);
+})()`;
 
 async function measure(browser: Browser, url: string, ready: string, token?: string): Promise<Load | null> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   if (token) await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
-  const sizes: Array<Promise<number>> = [];
+  const sizes: Array<Promise<[string, number]>> = [];
   page.on('response', (res) => {
     const type = res.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    sizes.push(res.body().then((body) => gzipSync(body).length, () => 0));
+    sizes.push(res.body().then((body) => [res.url(), gzipSync(body).length], () => [res.url(), 0]));
   });
   const start = Date.now();
   await page.goto(url);
@@ -59,9 +74,101 @@ async function measure(browser: Browser, url: string, ready: string, token?: str
   }
   const ms = Date.now() - start;
   await page.waitForLoadState('networkidle');
-  const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  const warmedUrls = new Set(await page.evaluate<string[]>(WARMED_URLS));
+  let bytes = 0;
+  let warmed = 0;
+  for (const [url, size] of await Promise.all(sizes)) {
+    if (warmedUrls.has(url)) warmed += size;
+    else bytes += size;
+  }
   await context.close();
-  return { bytes, ms };
+  return { bytes, warmed, ms };
+}
+
+/** The CPU of a mid-range phone: Chromium's own throttling, 4× slower. */
+const CPU_SLOWDOWN = 4;
+
+/**
+ * Arms the page to time a tap: from the finger touching `.tap` (or a click on
+ * it) to the first animation frame after `ready` is in the page and visible.
+ */
+// In-page script, kept as text: the bench runner's transform would add helpers the page does not have.
+const ARM_TIMING = `(sel, text) => {
+  window.__tapAt = undefined;
+  const mark = () => { if (window.__tapAt === undefined) window.__tapAt = performance.now(); };
+  document.addEventListener('touchstart', mark, { capture: true, once: true });
+  document.addEventListener('mousedown', mark, { capture: true, once: true });
+  window.__drawn = new Promise((resolve) => {
+    const visible = () => {
+      const el = document.querySelector(sel);
+      if (!el || window.__tapAt === undefined) return false;
+      if (text && !(el.textContent || '').includes(text)) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && el.checkVisibility();
+    };
+    const observer = new MutationObserver(() => {
+      if (!visible()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    setTimeout(() => { observer.disconnect(); resolve(null); }, 15000);
+  });
+}`;
+
+/**
+ * Arms the page to time a tap: from the finger touching the screen to the
+ * first animation frame after `ready` is in the page and visible (and holds
+ * `text`, when given).
+ */
+async function armTiming(page: Page, ready: string, text?: string): Promise<void> {
+  await page.evaluate(`(${ARM_TIMING})(${JSON.stringify(ready)}, ${JSON.stringify(text ?? '')})`);
+}
+
+async function tapUntilDrawn(page: Page, target: string, ready: string, text?: string): Promise<number | null> {
+  await armTiming(page, ready, text);
+  await page.locator(target).first().tap();
+  return page.evaluate<number | null>('window.__drawn');
+}
+
+/** Lets the app settle as a user would before the next tap: network quiet, then a second of idle time. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+}
+
+interface TapTimes {
+  tabSwitch: number | null;
+  openPost: number | null;
+}
+
+/** One run on a fresh start with the CPU slowed: me tab → home tab, then a tap on the first feed tile. */
+async function tapRun(browser: Browser, app: string, token: string): Promise<TapTimes> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
+  const times: TapTimes = { tabSwitch: null, openPost: null };
+  try {
+    await page.goto(`${app}/`);
+    await page.locator(entryDrawn).first().waitFor({ state: 'visible', timeout: 15000 });
+    await settle(page);
+    times.tabSwitch = await tapUntilDrawn(page, '.page-host[data-route="pages/mine/mine"] .van-tabbar-item >> nth=0', feedDrawn);
+    if (times.tabSwitch === null) return times;
+    await settle(page);
+    // the post page is drawn once the tapped post's title is on it (under the picture, or the text card itself)
+    const tile = page.locator(feedDrawn).first();
+    const title = (await tile.locator('.feed-tile__title, .feed-tile__text').first().textContent())?.trim();
+    times.openPost = await tapUntilDrawn(page, `${feedDrawn} >> nth=0 >> .feed-tile__media`, postDrawn, title || undefined);
+  } catch (err) {
+    console.error('tap run failed:', err instanceof Error ? err.message : err);
+  } finally {
+    await context.close();
+  }
+  return times;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -69,43 +176,82 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 await buildAll();
 const appApi = createApi(await loadGroups());
-const appServer = await listen(createRequestHandler({ api: appApi, distDir: join(out, 'app') }), 5290);
-const baseServer = await listen(createRequestHandler({ api: createApi([]), distDir: join(out, 'baseline') }), 5291);
+// free ports picked by the system, so that two checkouts can run the benchmark at once
+const appServer = await listen(createRequestHandler({ api: appApi, distDir: join(out, 'app') }), 0);
+const baseServer = await listen(createRequestHandler({ api: createApi([]), distDir: join(out, 'baseline') }), 0);
+const origin = (server: typeof appServer) => `http://localhost:${(server.address() as AddressInfo).port}`;
+const app = origin(appServer);
+const floorPage = `${origin(baseServer)}/`;
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
 const entryDrawn = '.page-host[data-route="pages/mine/mine"] > :nth-child(1)';
 const loginDrawn = '.page-host[data-route="pages/login/loginIndex"] > :nth-child(1)';
 const baseDrawn = '.van-button';
+const feedDrawn = '.page-host[data-route="pages/index/index"] .feed-tile';
+const postDrawn = ['pages/index/indexDetail', 'pages/index/video/video'].map((r) => `.page-host[data-route="${r}"]`).join(', ');
 
-const entry = await measure(browser, 'http://localhost:5290/', entryDrawn, SAMPLE_TOKENS.couple);
-const login = await measure(browser, 'http://localhost:5290/#/pages/login/loginIndex', loginDrawn);
-const base = await measure(browser, 'http://localhost:5291/', baseDrawn);
+const entry = await measure(browser, `${app}/`, entryDrawn, SAMPLE_TOKENS.couple);
+const login = await measure(browser, `${app}/#/pages/login/loginIndex`, loginDrawn);
+const base = await measure(browser, floorPage, baseDrawn);
 
 const freshTimes: number[] = [];
 const baseTimes: number[] = [];
 for (let i = 0; i < RUNS; i++) {
   appApi.reset();
-  const fresh = await measure(browser, 'http://localhost:5290/', loginDrawn);
-  const floor = await measure(browser, 'http://localhost:5291/', baseDrawn);
+  const fresh = await measure(browser, `${app}/`, loginDrawn);
+  const floor = await measure(browser, floorPage, baseDrawn);
   if (fresh) freshTimes.push(fresh.ms);
   if (floor) baseTimes.push(floor.ms);
+}
+const tabTimes: number[] = [];
+const postTimes: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  appApi.reset();
+  const run = await tapRun(browser, app, SAMPLE_TOKENS.couple);
+  if (run.tabSwitch !== null) tabTimes.push(Math.round(run.tabSwitch));
+  if (run.openPost !== null) postTimes.push(Math.round(run.openPost));
 }
 await browser.close();
 appServer.close();
 baseServer.close();
 
-const ratio = (a: number | undefined, b: number | undefined) => (a && b ? (a / b).toFixed(2) : 'n/a');
+const ratio = (a: number | undefined, b: number | undefined) => (a && b ? a / b : undefined);
+const fixed = (r: number | undefined) => (r === undefined ? 'n/a' : r.toFixed(2));
+const met = (value: number | undefined, limit: number) => (value === undefined ? 'n/a' : value <= limit ? 'yes' : 'no');
+const ms = (xs: number[]) => (xs.length ? median(xs) : undefined);
 const baseBytes = base?.bytes;
+const entryRatio = ratio(entry?.bytes, baseBytes);
+const loginRatio = ratio(login?.bytes, baseBytes);
+const freshRatio = ratio(ms(freshTimes), ms(baseTimes));
 const rows = [
-  ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', ratio(entry?.bytes, baseBytes)],
-  ['login start page, JS + CSS gzip', login ? kb(login.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', ratio(login?.bytes, baseBytes)],
+  ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(entryRatio), '≤ 1.5× floor', met(entryRatio, 1.5)],
+  ['entry page: then loaded in idle time for the next pages', entry ? kb(entry.warmed) : 'n/a', '', '', '', ''],
+  ['login start page, JS + CSS gzip', login ? kb(login.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(loginRatio), '≤ 1.5× floor', met(loginRatio, 1.5)],
   [
     `fresh start to login page drawn, median of ${RUNS}`,
     freshTimes.length ? `${median(freshTimes)} ms` : 'n/a',
     baseTimes.length ? `${median(baseTimes)} ms` : 'n/a',
-    ratio(freshTimes.length ? median(freshTimes) : undefined, baseTimes.length ? median(baseTimes) : undefined),
+    fixed(freshRatio),
+    '≤ 1.5× floor',
+    met(freshRatio, 1.5),
+  ],
+  [
+    `CPU ${CPU_SLOWDOWN}× slower: me tab → home tab, tiles drawn, median of ${RUNS} (${tabTimes.join(', ')})`,
+    tabTimes.length ? `${median(tabTimes)} ms` : 'n/a',
+    '',
+    '',
+    '≤ 400 ms',
+    met(ms(tabTimes), 400),
+  ],
+  [
+    `CPU ${CPU_SLOWDOWN}× slower: tap a feed tile, post page drawn, median of ${RUNS} (${postTimes.join(', ')})`,
+    postTimes.length ? `${median(postTimes)} ms` : 'n/a',
+    '',
+    '',
+    '≤ 250 ms',
+    met(ms(postTimes), 250),
   ],
 ];
-console.log('\n| measure | Velora | Vue 3 + Vant floor | ratio (target ≤ 1.5) |\n|---|---|---|---|');
+console.log('\n| measure | Velora | Vue 3 + Vant floor | ratio | target | met |\n|---|---|---|---|---|---|');
 for (const r of rows) console.log(`| ${r.join(' | ')} |`);

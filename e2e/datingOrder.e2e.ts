@@ -47,10 +47,11 @@ test.describe('a dating package from the tab to its redemption', () => {
     await expect(result.locator('.goods-tile__price').first()).toHaveText(/^￥\d+\.\d{2}$/);
 
     // at the venue: the staff member scans the code in the dating tab
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
+    // back through the payment and package pages to the tab (the confirmation closed itself)
+    for (let i = 0; i < 4 && (await topPage(page).getAttribute('data-route')) !== 'pages/yuehui/yuehui'; i++) {
+      await page.goBack();
+      await page.waitForTimeout(150);
+    }
     await expectRoute(page, 'pages/yuehui/yuehui');
     await topPage(page).locator('[data-test="scan"]').click();
     await page.locator('.velora-scan-dialog__input').fill(code);

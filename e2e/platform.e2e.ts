@@ -20,7 +20,10 @@ for (const width of widths) {
     test.use({ viewport: { width, height: 740 } });
 
     test('every own-header placeholder has the native bar with its title and a working back arrow', async ({ page }) => {
-      expect(ownHeaderPlaceholders.length).toBeGreaterThan(20);
+      // the list finds the files: built pages are out of it, and unbuilt ones are left to check
+      expect(ownHeaderPlaceholders.map((r) => r.route)).not.toContain('pages/mine/caogao');
+      // once every route has its page (src/app/pages.test.ts) no placeholder is left to open
+      test.skip(ownHeaderPlaceholders.length === 0, 'every route has its own page');
       await openApp(page, { token, route: 'pages/mine/setting' });
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/setting');
       for (const { route, title } of ownHeaderPlaceholders) {

@@ -7,6 +7,7 @@ import type { Album, AlbumDetail, Art, ArtComment, ArtDetail, ArtTile, ArtUser, 
 import type { AppUser, MineDetail } from '../src/app/records/user';
 import type { Store } from './core';
 import { userById, type SampleUser } from './data/users';
+import { bindingMobile } from './data/bindings';
 import {
   ageText,
   canSee,
@@ -309,7 +310,7 @@ export function mineDetail(store: Store, u: SampleUser): MineDetail {
     user: appUserRecord(u),
     liveUserHead: partner?.head ?? '',
     liveUserId: partner?.id ?? 0,
-    bdMobile: partner?.phone ?? '',
+    bdMobile: bindingMobile(store, u),
     cgCount: draftsOf(store, u.id).length,
     collection: followsOf(store, u.id).length,
     fans: followersOf(store, u.id).length,

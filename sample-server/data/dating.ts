@@ -2,7 +2,7 @@
  * Dating packages of the sample server: packages with their sale windows
  * (built relative to the moment the run's state is made, so that there are
  * always packages before, inside and after their windows), the venues that
- * sell and redeem them, and the dating orders whose codes a venue scans.
+ * sell and redeem them (the orders themselves are in datingOrders.ts).
  */
 import type { Store } from '../core';
 import type { DatingGoodsTile, Venue } from '../../src/app/records/dating';
@@ -130,33 +130,10 @@ export const venueById = (id: unknown): SampleVenue | undefined => VENUES.find((
 
 // ---------------------------------------------------------------- state
 
-export interface SampleDatingOrder {
-  id: number;
-  userId: number;
-  goodsId: number;
-  skuId: number;
-  shopId: number;
-  /** 1 unpaid, 2 paid, 3 booked, 4 done (redeemed) */
-  orderStatus: number;
-  /** the electronic code, and the text of the order's QR code */
-  writeCode: string;
-  num: number;
-  /** who redeemed it, and when (epoch ms) */
-  writtenBy?: number;
-  writtenAt?: number;
-  /** set by an order of the confirmation page: the person who uses it, the remark, the promoter and the amount */
-  userName?: string;
-  userMobile?: string;
-  remark?: string;
-  referrer?: number;
-  payCents?: number;
-}
-
 interface DatingState {
   /** the moment the sale windows are counted from */
   start: number;
   favourites: Map<number, Set<number>>;
-  orders: SampleDatingOrder[];
 }
 
 /** The run's dating state; sale windows are fixed when it is first made (after each reset). */
@@ -164,15 +141,6 @@ export function dating(store: Store): DatingState {
   return store.slice<DatingState>('dating', () => ({
     start: Date.now(),
     favourites: new Map([[1001, new Set([3011, 3008])]]),
-    orders: [
-      { id: 9001, userId: 1002, goodsId: 3001, skuId: 30011, shopId: 1, orderStatus: 2, writeCode: 'YH2027010100011', num: 1 },
-      { id: 9002, userId: 1002, goodsId: 3003, skuId: 30031, shopId: 1, orderStatus: 1, writeCode: 'YH2027010100012', num: 1 },
-      { id: 9003, userId: 1003, goodsId: 3001, skuId: 30012, shopId: 1, orderStatus: 4, writeCode: 'YH2027010100013', num: 1, writtenBy: 1001 },
-      { id: 9004, userId: 1003, goodsId: 3002, skuId: 30021, shopId: 2, orderStatus: 3, writeCode: 'YH2027010100014', num: 1 },
-      { id: 9005, userId: 1005, goodsId: 3004, skuId: 30041, shopId: 3, orderStatus: 3, writeCode: 'YH2027010100015', num: 2 },
-      { id: 9006, userId: 1001, goodsId: 3003, skuId: 30031, shopId: 1, orderStatus: 2, writeCode: 'YH2027010100016', num: 2 },
-      { id: 9007, userId: 1001, goodsId: 3011, skuId: 30111, shopId: 1, orderStatus: 4, writeCode: 'YH2027010100017', num: 1, writtenBy: 1001 },
-    ],
   }));
 }
 
@@ -303,25 +271,3 @@ export function packageGoodsTile(p: SamplePackage): GoodsTile {
 
 /** The picture a package's poster carries: its code for sharing. */
 export const posterCode = (p: SamplePackage): string => samplePic(`code-${p.id}`, 200, 200);
-
-// ---------------------------------------------------------------- redemption
-
-export type Redemption = { ok: true; order: SampleDatingOrder } | { ok: false; message: string };
-
-/**
- * Redeems the order whose code was scanned: only a paid or booked order,
- * only once, and only by the staff of the order's venue.
- */
-export function redeem(store: Store, staffId: number, code: string, now = Date.now()): Redemption {
-  const text = code.trim();
-  const order = dating(store).orders.find((o) => o.writeCode === text);
-  if (!text || !order) return { ok: false, message: '核销码无效' };
-  const venue = venueById(order.shopId);
-  if (!venue || !venue.staff.includes(staffId)) return { ok: false, message: '您不是该门店的核销员' };
-  if (order.orderStatus === 4) return { ok: false, message: '该订单已核销' };
-  if (order.orderStatus !== 2 && order.orderStatus !== 3) return { ok: false, message: '该订单未支付，无法核销' };
-  order.orderStatus = 4;
-  order.writtenBy = staffId;
-  order.writtenAt = now;
-  return { ok: true, order };
-}

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Store } from '../core';
 import type { Address } from '../../src/app/records/address';
-import type { AfterSale, OrderYh, Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
-import { CARD_STATUS, DATING_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
+import type { Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
+import { CARD_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
 import { centsFixed, centsPlain, toCents } from '../../src/app/money';
 import { cartOf, goodsById, skuById, skuRows, type SampleCartRow } from './shop';
 import { samplePic } from './community';
@@ -14,8 +14,8 @@ export const FREIGHT = 1000;
 /** The privilege card's price. */
 export const CARD_PRICE = 29900;
 
-/** What an order is for: goods of the shop, a dating package, or a card order (ticket, love-trip goods). */
-export type OrderKind = 'shop' | 'dating' | 'card';
+/** What an order is for: goods of the shop, or a card order (ticket, love-trip goods); dating orders have their own store (datingOrders.ts). */
+export type OrderKind = 'shop' | 'card';
 
 export interface SampleOrderLine {
   goodsId: number;
@@ -176,8 +176,6 @@ export function payForOrder(order: SampleOrder | undefined, payType: number | un
 
 // ---------------------------------------------------------------- the order lists
 
-const amount = yuan;
-
 /** [goods id, SKU row index, count] */
 type LineSeed = [number, number, number];
 
@@ -273,77 +271,11 @@ export function shopOrderDetail(o: SampleOrder): OrdersDetail {
   };
 }
 
-const DATING_GOODS = [
-  ['海边日落双人晚餐', '双人套餐', 398],
-  ['星空露营一夜', '帐篷 2 人', 520],
-  ['手作陶艺体验', '双人课', 168],
-  ['密室逃脱·心跳之夜', '2 人票', 136.5],
-] as const;
-
-function seedDating(): OrderYh[] {
-  const statuses = [DATING_STATUS.UNPAID, DATING_STATUS.PAID, DATING_STATUS.BOOKED, DATING_STATUS.DONE, DATING_STATUS.UNPAID, DATING_STATUS.PAID];
-  return statuses.map((orderStatus, i) => {
-    const [goodsName, skuName, price] = DATING_GOODS[i % DATING_GOODS.length];
-    const num = i === 1 ? 2 : 1;
-    return {
-      id: 8001 + i,
-      orderNo: `YH2027010${i}${String(52071 + i * 13)}`,
-      orderStatus,
-      skuImg: samplePic(`goods-${goodsName}`, 300, 300),
-      goodsName,
-      skuName,
-      num,
-      payPrice: amount((toCents(price) ?? 0) * num),
-      startTime: '2027-01-01',
-      endTime: '2027-06-30',
-    };
-  });
-}
-
-function seedAfterSale(): AfterSale[] {
-  return [1, 3].map((at, i) => {
-    const [goodsName, goodsSkuName, price] = DATING_GOODS[at];
-    return {
-      id: 8501 + i,
-      orderNo: `YH2026122${i}${String(61302 + i * 11)}`,
-      goodsImg: samplePic(`goods-${goodsName}`, 300, 300),
-      goodsName,
-      goodsSkuName,
-      num: 1,
-      totalPrice: price,
-    };
-  });
-}
-
-/** The dating orders and after-sales entries of a user. */
-export interface SampleDatingOrders {
-  dating: OrderYh[];
-  afterSale: AfterSale[];
-}
-
-/** The dating orders of a user: the couple sample user has every status and two after-sales entries; the others none. */
-export function datingOrdersOf(store: Store, userId: number): SampleDatingOrders {
-  const all = store.slice('datingOrders', () => new Map<number, SampleDatingOrders>());
-  let mine = all.get(userId);
-  if (!mine) {
-    mine = userId === 1001 ? { dating: seedDating(), afterSale: seedAfterSale() } : { dating: [], afterSale: [] };
-    all.set(userId, mine);
-  }
-  return mine;
-}
-
 /** The shop orders a list `type` asks for: 2 unpaid, 3 paid (waiting to ship), 4 shipped, anything else all. */
 export function shopOrdersOfType(orders: SampleOrder[], type: number | undefined): SampleOrder[] {
   const status: Record<number, number> = { 2: SHOP_STATUS.UNPAID, 3: SHOP_STATUS.PAID, 4: SHOP_STATUS.SHIPPED };
   const want = type === undefined ? undefined : status[type];
   return want === undefined ? orders : orders.filter((o) => o.status === want);
-}
-
-/** The dating orders a list `type` asks for: 2 paid, 3 booked, 4 done, anything else all. */
-export function datingOrdersOfType(orders: OrderYh[], type: number | undefined): OrderYh[] {
-  const status: Record<number, number> = { 2: DATING_STATUS.PAID, 3: DATING_STATUS.BOOKED, 4: DATING_STATUS.DONE };
-  const want = type === undefined ? undefined : status[type];
-  return want === undefined ? orders : orders.filter((o) => o.orderStatus === want);
 }
 
 /** The card orders a list `type` asks for: 2 unpaid, 3 paid, anything else all. */

@@ -6,6 +6,9 @@ import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '.
 import type { DraftTile } from '../../src/app/records/compose';
 import { imAccountOf } from '../data/im';
 import type { WhisperInfo } from '../../src/app/records/messages';
+import { isDay, signBook, signIn, signState } from '../data/loveTask';
+import type { InvitationCode } from '../../src/app/records/partner';
+import { samplePic } from '../data/community';
 
 export { zodiac } from '../helpers';
 
@@ -46,4 +49,41 @@ export default defineGroup('appUser', {
 
   // profile editing, account security, privacy switches and real-name verification
   ...profileEndpoints,
+
+  // ---- love tasks: the daily sign-in
+  /** The sign-in state: points balance, streak, tomorrow's points, today's sign-in and the week strip. */
+  'appUser/signLog': (ctx) => ok(signState(signBook(ctx.store, ctx.userId!))),
+
+  /** Signs in for today with the phone's date (YYYY-MM-DD); once a day. */
+  'appUser/sign': (ctx) => {
+    const signTime = bodyOf(ctx).trimmed('signTime');
+    if (!isDay(signTime)) return fail('签到日期有误');
+    const book = signBook(ctx.store, ctx.userId!);
+    if (book.signedToday) return fail('今天已经签到过了');
+    signIn(book, signTime);
+    return ok(null, '签到成功');
+  },
+  // ---- end of the love tasks
+
+  // --- invitation code and cooperation applications ---
+
+  /** The user's invitation code and the address of its QR picture. */
+  'appUser/showCode': (ctx) => {
+    const u = userById(ctx.store, ctx.userId);
+    if (!u) return fail('用户不存在');
+    const code: InvitationCode = { userNo: u.userNumber, userCode: samplePic(`qr-${u.userNumber}`, 300, 300) };
+    return ok(code);
+  },
+
+  /** Keeps a cooperation application for the operator; the kind and the applicant's name are needed. */
+  'appUser/cooperation': (ctx) => {
+    const body = bodyOf(ctx);
+    const type = body.int('type');
+    if (type === undefined || type < 1 || type > 5) return fail('请选择合作类型');
+    if (!body.trimmed('userName')) return fail('请填写姓名');
+    const keys = ['shopName', 'area', 'scale', 'classification', 'business', 'userName', 'mobile', 'wx', 'userPost', 'shopImg', 'leaving', 'channel', 'intention'] as const;
+    const application = { userId: ctx.userId!, type, source: body.flag('source'), ...Object.fromEntries(keys.map((k) => [k, body.text(k).slice(0, 500)])) };
+    ctx.store.slice('cooperations', () => [] as Array<typeof application>).push(application);
+    return ok(null, '提交成功');
+  },
 });

@@ -7,6 +7,8 @@ import { goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites, toggleG
 import type { FavouriteGoods } from '../../src/app/records/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
+import type { BindingInvite } from '../../src/app/records/partner';
+import { accept, invitationsTo, invite, inviteRefusal } from '../data/bindings';
 
 /** Likes, favourites, comments and follows: each toggle changes the run's state, so the counts follow. */
 export default defineGroup('follow', {
@@ -129,5 +131,40 @@ export default defineGroup('follow', {
     const packages = dating(ctx.store).favourites.get(ctx.userId!);
     for (const id of goodsIds) packages?.delete(id);
     return ok(null, '删除成功');
+  },
+
+  // --- partner binding ---
+
+  /** Invites the owner of a phone number to be the user's partner. */
+  'follow/bindingUser': (ctx) => {
+    const me = userById(ctx.store, ctx.userId);
+    if (!me) return fail('用户不存在');
+    const mobile = bodyOf(ctx).trimmed('mobile');
+    const refusal = inviteRefusal(ctx.store, me, mobile);
+    if (refusal) return fail(refusal);
+    invite(ctx.store, me, mobile);
+    return ok(null, '邀请已发送');
+  },
+
+  /** The invitations other users sent to the user's phone: the data is the list itself. */
+  'follow/bindingUserDetail': (ctx) => {
+    const me = userById(ctx.store, ctx.userId);
+    if (!me) return fail('用户不存在');
+    return ok(
+      invitationsTo(ctx.store, me).map((i): BindingInvite => {
+        const from = userById(ctx.store, i.fromId);
+        return { id: i.id, head: from?.head ?? '', name: from?.name ?? '' };
+      }),
+    );
+  },
+
+  /** Accepts an invitation (`type` 2): the two users become partners. */
+  'follow/bindingUserById': (ctx) => {
+    const body = bodyOf(ctx);
+    const me = userById(ctx.store, ctx.userId);
+    if (!me) return fail('用户不存在');
+    if (body.int('type') !== 2) return fail('操作类型有误');
+    const refusal = accept(ctx.store, me, body.int('id'));
+    return refusal ? fail(refusal) : ok(null, '绑定成功');
   },
 });

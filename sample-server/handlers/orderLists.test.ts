@@ -70,9 +70,12 @@ describe('sample orders', () => {
 
   it('another user sees none of them', async () => {
     const a = api();
-    for (const path of ['orders/showOrder', 'orderYh/ordersList', 'after/list', 'privilegeCard/all']) {
+    for (const path of ['orders/showOrder', 'after/list', 'privilegeCard/all']) {
       expect((await call(a, path, { pageIndex: 1, type: 1 }, SAMPLE_TOKENS.single)).data).toMatchObject({ list: [], pages: 0 });
     }
+    // the single user has dating orders of their own, and only those
+    expect((await call(a, 'orderYh/ordersList', { pageIndex: 1, type: 1 }, SAMPLE_TOKENS.single)).data.list.map((o: any) => o.id)).toEqual([9002, 9001]);
+    expect(await call(a, 'orderYh/ordersListDetail', { id: 8002 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '订单不存在' });
     expect(await call(a, 'orders/showOrderDetail', { id: 7001 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '订单不存在' });
     expect(await call(a, 'orders/showCancelOrder', { id: 7001 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500 });
   });

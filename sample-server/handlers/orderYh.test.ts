@@ -50,6 +50,41 @@ describe('sample dating orders', () => {
     expect(done.map((r: any) => r.id)).toContain(id);
   });
 
+  it('every dating endpoint sees the same order in the same state, from the order to its redemption', async () => {
+    const a = api();
+    const ids = async (path: string, type: number) => (await call(a, path, { type, pageIndex: 1 })).data.list.map((r: any) => [r.id, r.orderStatus]);
+    const { id } = (await call(a, 'orderYh/pay', ORDER)).data;
+    expect((await ids('orderYh/ordersList', 1))[0]).toEqual([id, 1]);
+    expect(await call(a, 'orders/createPay', { id, type: 2, payType: 1 })).toMatchObject({ code: 500, message: '订单不存在' });
+
+    await call(a, 'orders/createPay', { id, type: 3, payType: 2 });
+    expect(await call(a, 'orders/createPay', { id, type: 3, payType: 1 })).toMatchObject({ code: 500, message: '订单已支付' });
+    expect((await ids('orderYh/ordersList', 2))[0]).toEqual([id, 2]);
+    expect((await ids('orderYh/ordersListWrite', 1))[0]).toEqual([id, 2]);
+    expect(await call(a, 'orderYh/del', { id })).toMatchObject({ code: 500, message: '只能删除未支付的订单' });
+
+    const { orders } = (await call(a, 'orderYh/ordersListDetail', { id })).data;
+    expect(await call(a, 'orderYh/ordersWrite', { type: 1, decode: orders.writeCode })).toMatchObject({ code: 200 });
+    expect((await ids('orderYh/ordersList', 4))[0]).toEqual([id, 4]);
+    expect((await ids('orderYh/ordersList', 2)).map(([o]: number[]) => o)).not.toContain(id);
+    expect((await ids('orderYh/ordersListWrite', 1)).map(([o]: number[]) => o)).not.toContain(id);
+    expect((await ids('orderYh/ordersListWrite', 2))[0]).toEqual([id, 4]);
+    const [row] = (await call(a, 'orderYh/ordersList', { type: 4, pageIndex: 1 })).data.list;
+    expect(row).toMatchObject({ orderNo: orders.ordersNo, goodsName: '情侣手作陶艺', skuName: '双人体验+上釉', num: 3, payPrice: 624 });
+  });
+
+  it('the fixture orders of the order list open in the detail and redeem by their code; an after-sales entry opens its order', async () => {
+    const a = api();
+    const { orders } = (await call(a, 'orderYh/ordersListDetail', { id: 8002 })).data;
+    expect(orders).toMatchObject({ goodsId: 3001, num: 2, writeCode: 'YH2027010100022' });
+    expect((await call(a, 'orderYh/ordersListDetail', { id: 8001 })).data.orders.writeCode).toBe('');
+    expect((await call(a, 'orderYh/ordersListDetail', { id: 8501 })).data.orders.ordersNo).toBe(orders.ordersNo);
+    const [entry] = (await call(a, 'after/list', { pageIndex: 1 })).data.list;
+    expect(entry).toMatchObject({ id: 8501, orderNo: orders.ordersNo, goodsName: '烛光晚餐双人套餐', goodsSkuName: '标准双人餐', num: 2, totalPrice: 1040 });
+    expect((await call(a, 'orderYh/ordersWrite', { type: 1, decode: 'YH2027010100022' })).code).toBe(200);
+    expect((await call(a, 'orderYh/ordersList', { type: 4, pageIndex: 1 })).data.list.map((r: any) => r.id)).toEqual([8002, 8004]);
+  });
+
   it('favourites list each kind by name with the page count under pageNum, and deletes by goods id', async () => {
     const a = api();
     const dating = (await call(a, 'follow/showGoodsList', { type: 2, searchName: '', pageIndex: 1 })).data;

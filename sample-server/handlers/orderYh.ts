@@ -2,11 +2,8 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import type { OrderYhPreview } from '../../src/app/records/dating';
 import { toCents } from '../../src/app/money';
 import { userById } from '../data/users';
-import { packageById, packageGoodsTile, redeem, saleType, venueById, type SamplePackage } from '../data/dating';
-import { DATING_STATUS } from '../../src/app/records/orders';
-import { datingOrdersOf, datingOrdersOfType } from '../data/orders';
-import { ORDER_GONE } from './orders';
-import { addDatingOrder, datingOrder, orderYhDetail, orderYhRow, writeRows } from '../data/datingOrders';
+import { packageById, packageGoodsTile, saleType, venueById, type SamplePackage } from '../data/dating';
+import { addDatingOrder, datingOrdersOfType, deleteDatingOrder, orderForDetail, orderYhDetail, orderYhRow, redeem, writeRows } from '../data/datingOrders';
 
 const NO_PACKAGE = '套餐不存在或已下架';
 /** The most units one order may hold. */
@@ -24,17 +21,13 @@ export default defineGroup('orderYh', {
   /** The order list's dating orders: `type` 1 all, 2 paid, 3 booked, 4 done. */
   'orderYh/ordersList': (ctx) => {
     const body = bodyOf(ctx);
-    return okPaged(datingOrdersOfType(datingOrdersOf(ctx.store, ctx.userId!).dating, body.int('type')), body.page(), (o) => ({ ...o }));
+    return okPaged(datingOrdersOfType(ctx.store, ctx.userId!, body.int('type')), body.page(), (o) => orderYhRow(ctx.store, o));
   },
 
   /** Deletes an unpaid order. */
   'orderYh/del': (ctx) => {
-    const list = datingOrdersOf(ctx.store, ctx.userId!).dating;
-    const at = list.findIndex((o) => o.id === bodyOf(ctx).int('id'));
-    if (at < 0) return fail(ORDER_GONE);
-    if (list[at].orderStatus !== DATING_STATUS.UNPAID) return fail('只能删除未支付的订单');
-    list.splice(at, 1);
-    return ok(null, '删除成功');
+    const refusal = deleteDatingOrder(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    return refusal ? fail(refusal) : ok(null, '删除成功');
   },
 
   /** The chosen package option, priced for one unit, with the buyer's phone. */
@@ -81,18 +74,18 @@ export default defineGroup('orderYh', {
     const referrerText = body.trimmed('userId');
     const referrer = referrerText === '' ? 0 : body.int('userId');
     if (referrer === undefined || (referrer !== 0 && !userById(ctx.store, referrer))) return fail('推荐用户不存在');
-    const cents = toCents(row.price)!;
-    const total = cents * num;
+    const total = toCents(row.price)! * num;
     if (toCents(ctx.req.body.payPrice) !== total || toCents(ctx.req.body.orderPrice) !== total) return fail('订单金额有变化，请返回重新确认');
-    const order = addDatingOrder(ctx.store, {
-      userId: ctx.userId!, pkg, skuId: row.id, option: row.name, cents, num, userName, userMobile: userMobile, remark, referrer,
-    });
+    const order = addDatingOrder(ctx.store, { userId: ctx.userId!, pkg, skuId: row.id, num, userName, userMobile, remark, referrer });
     return ok({ id: order.id }, '下单成功');
   },
 
-  /** The user's own dating order with its redemption code and the venue; the position is not needed. */
+  /**
+   * The user's own dating order with its redemption code and the venue; the
+   * position is not needed. The id of an after-sales entry answers its order.
+   */
   'orderYh/ordersListDetail': (ctx) => {
-    const order = datingOrder(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    const order = orderForDetail(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
     if (!order) return fail('订单不存在');
     return ok(orderYhDetail(ctx.store, order));
   },

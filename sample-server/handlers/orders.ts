@@ -6,7 +6,7 @@ import { cartOf } from '../data/shop';
 import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
 import { SHOP_STATUS } from '../../src/app/records/orders';
 import { toCents } from '../../src/app/money';
-import { markDatingPaid } from '../data/datingOrders';
+import { payDatingOrder } from '../data/datingOrders';
 
 /**
  * An order made from a preview: the server prices it again itself, and the
@@ -93,11 +93,8 @@ export default defineGroup('orders', {
       return ok(payOrderInfo(payType, `VLCARD${ctx.userId}${Date.now()}`, CARD_PRICE, 'Velora特权卡'));
     }
     if (type !== 2 && type !== 3) return fail('订单类型错误');
-    const info = payForOrder(orderById(ctx.store, ctx.userId!, type === 2 ? 'shop' : 'dating', body.int('id')), payType);
-    if (typeof info === 'string') return fail(info);
-    // no payment notice reaches the sample server: a dating order counts as paid from here
-    if (type === 3) markDatingPaid(ctx.store, ctx.userId!, body.int('id'));
-    return ok(info);
+    const info = type === 2 ? payForOrder(orderById(ctx.store, ctx.userId!, 'shop', body.int('id')), payType) : payDatingOrder(ctx.store, ctx.userId!, body.int('id'), payType);
+    return typeof info === 'string' ? fail(info) : ok(info);
   },
 
   /** The shop orders, newest first: `type` 1 all, 2 unpaid, 3 waiting to ship, 4 shipped. */

@@ -8,6 +8,7 @@ import { installAppGlobals } from './setup';
 import { appSettings, routeInfo } from './registry';
 import { checkUpdate } from './launch';
 import { loadPage } from './pages';
+import { warmPages } from './warmPages';
 import { hasSession } from './session';
 import { exposeForTests, startRoute } from './startRoute';
 import './theme.css';
@@ -30,5 +31,7 @@ const offLaunch = runtime.onChange(() => {
   document.getElementById('launch-screen')?.remove();
 });
 checkUpdate();
+// Once the first page has drawn, the other tabs' code loads in idle time (signed in: signed out, they lead to the login page).
+warmPages(runtime, { wanted: hasSession });
 // Without a token the entry page's first answer leads to the login start page: fetch it early.
 if (!hasSession()) void loadPage('pages/login/loginIndex');

@@ -5,10 +5,16 @@ export interface PhoneService {
   makePhoneCall(options: { phoneNumber: string }): void;
 }
 
-/** The dialable part of a phone text: digits, "+", "*", "#" and "-" only; "" when no digit is in it. */
-export function dialable(text: unknown): string {
-  const kept = String(text ?? '').replace(/[^\d+*#-]/g, '');
-  return /\d/.test(kept) ? kept : '';
+/**
+ * The dialable part of a phone number (text or a number): only digits, "+"
+ * and "-" are kept, so that no other text of a server-given number reaches
+ * the dialer (no "*" or "#" service codes, no ";" or "?" parameters); ""
+ * when no digit is in it.
+ */
+export function dialable(phoneNumber: unknown): string {
+  const text = typeof phoneNumber === 'number' ? String(phoneNumber) : typeof phoneNumber === 'string' ? phoneNumber : '';
+  const kept = text.replace(/[^0-9+-]/g, '');
+  return /[0-9]/.test(kept) ? kept : '';
 }
 
 /** The web stand-in: a tel: address, which a phone's browser hands to the dialer. */

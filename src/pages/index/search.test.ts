@@ -90,7 +90,7 @@ describe('search page', () => {
     vi.useFakeTimers();
     await p.wrapper.findAll('.search-chips--history .search-chip')[0].trigger('click');
     expect(p.vm.xz_index).toBe(3);
-    expect(p.wrapper.findAll('.search-chip.is-active').map((c) => c.text())).toEqual(['x']);
+    expect(p.wrapper.findAll('.search-chip.is-on').map((c) => c.text())).toEqual(['x']);
     expect(platform().loadingVisible).toBe(true);
     vi.advanceTimersByTime(999);
     expect(platform().moves).toEqual([]);

@@ -3,23 +3,13 @@ import type { SearchHome } from '@/app/records/community';
 /** The local store key of the community search history. */
 export const HISTORY_KEY = 'searchArr_huati';
 
-/** The stored history as a list of terms; anything else (no value yet) is an empty history. */
-export function readHistory(stored: unknown): string[] {
-  return Array.isArray(stored) ? stored.filter((term): term is string => typeof term === 'string') : [];
-}
+export { chipNumber, readHistory } from '@/app/chipDelay';
 
 /** The history after a search: a new term goes last, a term already in it keeps its earlier place. */
 export function withTerm(history: readonly string[], term: string): string[] {
   return history.includes(term) ? [...history] : [...history, term];
 }
 
-/**
- * The number of a chip: the suggested terms and the history are numbered
- * together, the suggested terms first (0, 1, …) and the history after them.
- */
-export function chipNumber(section: 'suggested' | 'history', index: number, suggestedCount: number): number {
-  return section === 'suggested' ? index : suggestedCount + index;
-}
 
 /** The suggested and trending terms of an answer, texts only. */
 export function readSearchHome(data: Partial<SearchHome> | null | undefined): SearchHome {

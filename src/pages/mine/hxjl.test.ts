@@ -24,8 +24,9 @@ describe('the redemption records', () => {
   it('loads "待核销" first and "已核销" on its tap, without the loading indicator', async () => {
     const p = await open();
     expect(p.wrapper.find('.hx-card__valid').text()).toMatch(/^有效期 \d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/);
-    expect(marks(p)).toEqual(['待核销']);
-    expect(p.wrapper.find('.hx-card__sum').text()).toBe('共2件 合计：￥336');
+    // the sample user's paid (8002, 8006) and booked (8003) orders, newest first
+    expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
+    expect(p.wrapper.findAll('.hx-card__sum').map((s) => s.text())).toEqual(['共2件 合计：￥1040', '共1件 合计：￥460', '共2件 合计：￥336']);
     await tab(p, '已核销');
     expect(platform().requestsTo('orderYh/ordersListWrite').map((r) => r.data)).toEqual([{ type: 1, pageIndex: 1 }, { type: 2, pageIndex: 1 }]);
     expect(marks(p)).toEqual(['已核销']);
@@ -43,7 +44,7 @@ describe('the redemption records', () => {
     expect(p.wrapper.findAll('.hx-card')).toHaveLength(0);
     expect(p.wrapper.text()).toContain('加载失败，点击重试');
     await tab(p, '待核销');
-    expect(marks(p)).toEqual(['待核销']);
+    expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
   });
 
   it('a late answer for the sub-tab left behind does not land', async () => {
@@ -55,6 +56,6 @@ describe('the redemption records', () => {
     await settle();
     expect(p.vm.show).toBe(0);
     expect(p.wrapper.text()).not.toContain('迟到');
-    expect(marks(p)).toEqual(['待核销']);
+    expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
   });
 });

@@ -8,7 +8,7 @@ import PayOk, { NO_POSITION } from './pay_ok.vue';
 
 const ROUTE = 'pages/aixuan/pay_ok/pay_ok';
 
-/** The sample user's paid order that is not yet redeemed. */
+/** The sample user's newest paid order that is not yet redeemed (8002). */
 async function paidOrderId(): Promise<number> {
   const res = await platform().api.handle({ path: 'orderYh/ordersListWrite', headers: { 'x-token': SAMPLE_TOKENS.couple }, body: { type: 1, pageIndex: 1 }, files: {}, upload: false });
   return (res.body as { data: { list: Array<{ id: number }> } }).data.list[0].id;
@@ -36,7 +36,7 @@ describe('the dating order result page', () => {
     expect(platform().lastRequest('goods/recommend')!.data).toEqual({ id });
     expect(platform().requestsTo('orderYh/ordersListDetail').map((r) => r.data)).toEqual([{ id, ...position }]);
     expect(platform().toasts.map((t) => t.title)).toEqual(toasts);
-    expect(p.wrapper.find('[data-test="write-code"]').text()).toBe('电子码：YH2027010100016');
+    expect(p.wrapper.find('[data-test="write-code"]').text()).toBe('电子码：YH2027010100022');
     expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toContain('/sample/img/qr-');
     expect(p.wrapper.text()).toContain('购买成功');
   });

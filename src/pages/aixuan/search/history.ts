@@ -1,3 +1,5 @@
+import { chipNumber } from '@/app/chipDelay';
+
 /** Search kinds of the search page's `type`: 1 shop goods, 2 dating packages. */
 export const SHOP_KIND = 1;
 export const DATING_KIND = 2;
@@ -7,10 +9,7 @@ export function historyKey(kind: number): 'searchArr' | 'searchArr1' {
   return kind === SHOP_KIND ? 'searchArr' : 'searchArr1';
 }
 
-/** A stored history as a list of keywords; anything else reads as empty. */
-export function readHistory(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
+export { readHistory } from '@/app/chipDelay';
 
 /** The keyword appended; a keyword used before keeps its first place. */
 export function addKeyword(history: readonly string[], keyword: string): string[] {
@@ -19,7 +18,7 @@ export function addKeyword(history: readonly string[], keyword: string): string[
 
 /** The highlight position of history chip `p`: after the suggestion chips. */
 export function historyChipIndex(p: number, suggestions: number): number {
-  return p + suggestions;
+  return chipNumber('history', p, suggestions);
 }
 
 /** Where a search of a kind opens its results; null for a kind that opens nothing. */

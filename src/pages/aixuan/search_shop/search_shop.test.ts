@@ -17,13 +17,13 @@ describe('goods search results', () => {
     const p = await open({ searchName: '%E6%83%85%E4%B9%A6' });
     expect(sent()).toEqual([{ searchName: '情书', classId: '', type: 1 }]);
     expect(ids(p)).toEqual([2004]);
-    expect(p.wrapper.find('.results-head__input').attributes('placeholder')).toBe('情书');
+    expect(p.wrapper.find('.search-head__input').attributes('placeholder')).toBe('情书');
   });
 
   it('a search that finds nothing keeps the earlier results and says so', async () => {
     const p = await open({ classId: '22' });
     expect(ids(p)).toEqual([2004, 2005, 2009, 2010]);
-    const input = p.wrapper.find('.results-head__input');
+    const input = p.wrapper.find('.search-head__input');
     await input.setValue('没有这种东西');
     await p.wrapper.find('form').trigger('submit');
     await settle();
@@ -33,7 +33,7 @@ describe('goods search results', () => {
 
   it('clearing the input searches at once with an empty keyword', async () => {
     const p = await open({ searchName: 'A' });
-    const input = p.wrapper.find('.results-head__input');
+    const input = p.wrapper.find('.search-head__input');
     await input.setValue('B');
     expect(sent()).toHaveLength(1);
     await input.setValue('');

@@ -11,7 +11,7 @@ import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import Details from './index.vue';
 import Venue from '../shiyongdianpu.vue';
 import { map, type MapPlace } from '@/platform/map';
-import { dialer } from '@/platform/dialer';
+import { phone } from '@/platform/phone';
 
 afterEach(() => vi.useRealTimers());
 
@@ -231,7 +231,7 @@ describe('venue page', () => {
       reverseGeocode: async () => ({ city: '郑州市' }),
     });
     overrideService(map, { openLocation: (p) => void places.push(p) });
-    overrideService(dialer, { makePhoneCall: (n) => void calls.push(n) });
+    overrideService(phone, { makePhoneCall: ({ phoneNumber }) => void calls.push(phoneNumber) });
     return { places, calls };
   }
 
