@@ -115,7 +115,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // the groups hold the code their pages reach, apart from the entry chunk's: nothing more to capture
-      output: { codeSplitting: { groups: [{ name: firstScreenChunks(), includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ debugName: 'first screen', name: firstScreenChunks(), includeDependenciesRecursively: false }] } },
     },
     // pictures load as pictures: only small SVG drawings are inlined into the code
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length < 2048,
