@@ -95,14 +95,13 @@ function jsonRequest(url: string, data: Record<string, unknown>): Promise<HttpAn
  * Sends now the read a page will send as soon as it is drawn (its code may
  * still be loading): the page's own `req` with the same path and data, under
  * the same token and within AHEAD_MS, takes this answer instead of sending
- * again, and handles it as its own. Only for reads: an answer nobody takes is
- * dropped.
+ * again, and handles it as its own (a newer ask of the same read replaces
+ * it). Only for reads: an answer nobody takes is dropped.
  */
 export function askAhead(url: string, data: Record<string, unknown> = {}): void {
   const now = Date.now();
   for (const [key, entry] of ahead) if (entry.until <= now) ahead.delete(key);
   const key = aheadKey(url, data, sessionToken());
-  if (ahead.has(key)) return;
   const answer = jsonRequest(url, data);
   answer.catch(() => undefined);
   ahead.set(key, { answer, until: now + AHEAD_MS });
