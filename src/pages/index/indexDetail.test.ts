@@ -422,6 +422,14 @@ describe('post detail: pictures, odd answers and server addresses', () => {
     const count = p.vm.art.img.length;
     expect(p.wrapper.findAll('.post-swipe__dot')).toHaveLength(count > 1 ? count : 0);
     expect(p.wrapper.find('.post-body--card').exists()).toBe(false);
+    if (count > 1) {
+      // the dot follows the picture the carousel was scrolled to
+      const track = swipe.find('.post-swipe__track').element as HTMLElement;
+      Object.defineProperty(track, 'clientWidth', { value: 375 });
+      track.scrollLeft = 375;
+      await swipe.find('.post-swipe__track').trigger('scroll');
+      expect(p.wrapper.findAll('.post-swipe__dot').map((d) => d.classes('is-on'))).toEqual(Array.from({ length: count }, (_, k) => k === 1));
+    }
 
     const plain = await open(5001);
     platform().api.script('home/artDetail', { data: { ...readDetailOf(plain.vm), art: { ...plain.vm.art, img: [] } }, times: 1 });
