@@ -449,8 +449,18 @@ describe('post detail: pictures, odd answers and server addresses', () => {
     expect(p.wrapper.find('.post-head__back').exists()).toBe(true);
     expect(p.wrapper.find('.post-missing').text()).toContain('内容不存在或已删除');
     expect(p.wrapper.find('.post-bar').exists()).toBe(false);
+    expect(p.wrapper.text()).not.toContain('加载失败，点击重试');
     await p.wrapper.find('.post-head__back').trigger('click');
     expect(platform().moves.at(-1)!.move).toBe('navigateBack');
+  });
+
+  it('a post that is gone shows only its empty state, not the comment list\'s retry line', async () => {
+    platform().api.script('home/artDetail', { code: 500, message: '内容不存在或已删除' });
+    platform().api.script('home/artEvaluate', { code: 500, message: '内容不存在或已删除' });
+    const p = await open(5001);
+    await settle();
+    expect(p.wrapper.find('.post-missing').exists()).toBe(true);
+    expect(p.wrapper.text()).not.toContain('加载失败，点击重试');
   });
 
   it('fields of unexpected types still draw the post with empty texts and zero counts', () => {
