@@ -33,6 +33,64 @@ export function iconFontOnFirstUse(): Plugin {
   };
 }
 
+/**
+ * The first screen's code in a few files instead of some forty small ones (a
+ * browser fetches six at a time from one host): every start loads the entry
+ * chunk, the kit's toast (the update check shows the loading indicator) and
+ * the entry page, and a start without a session the login start page too.
+ * The code those reach goes into three chunks: "start" (what the toast needs
+ * and what both pages need), "mine" (the rest of the entry page, with its
+ * paged list) and "loginIndex" (the rest of the login start page), so that
+ * neither page loads code only the other one needs. Everything else keeps
+ * its own chunks.
+ */
+const FIRST_SCREEN = {
+  toast: 'src/platform/kit/toast.ts',
+  login: 'src/pages/login/loginIndex.vue',
+  mine: ['src/pages/mine/mine.vue', 'src/components/paged-list/PagedList.vue'],
+  entry: 'src/app/main.ts',
+};
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/** The chunk a module of the first screen goes into (null: the bundler's own choice). */
+export function firstScreenChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => string | null {
+  let groups: Map<string, string> | null = null;
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  // Controls come through the kit's index, which reaches every control: the
+  // walk leaves it and takes the control of each control style a page imports.
+  const kitIndex = /[\\/]vant[\\/]es[\\/]index\.mjs$/;
+  const kitStyle = /([\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/;
+  const reach = (getModuleInfo: ModuleInfoOf, starts: string[], skip?: Set<string>) => {
+    const seen = new Set<string>();
+    const todo = starts.map((file) => root + file);
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id) || skip?.has(id) || kitIndex.test(id)) continue;
+      seen.add(id);
+      todo.push(...(getModuleInfo(id)?.importedIds ?? []));
+      const style = kitStyle.exec(id);
+      if (style) todo.push(id.slice(0, style.index) + style[1] + 'index.mjs');
+    }
+    return seen;
+  };
+  return (id, chunking) => {
+    if (!groups) {
+      const getModuleInfo: ModuleInfoOf = (m) => chunking.getModuleInfo(m);
+      const entry = reach(getModuleInfo, [FIRST_SCREEN.entry]);
+      const toast = reach(getModuleInfo, [FIRST_SCREEN.toast], entry);
+      const login = reach(getModuleInfo, [FIRST_SCREEN.login], entry);
+      const mine = reach(getModuleInfo, FIRST_SCREEN.mine, entry);
+      groups = new Map();
+      for (const m of mine) groups.set(m, login.has(m) || toast.has(m) ? 'start' : 'mine');
+      for (const m of login) if (!groups.has(m)) groups.set(m, toast.has(m) ? 'start' : 'loginIndex');
+      for (const m of toast) groups.set(m, 'start');
+      for (const m of entry) groups.set(m, 'index');
+    }
+    return groups.get(id) ?? null;
+  };
+}
+
 // Kit components are imported where they are used, so each page chunk
 // carries only the controls it draws.
 export default defineConfig({
@@ -55,6 +113,10 @@ export default defineConfig({
   build: {
     outDir: process.env.VELORA_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // the groups hold the code their pages reach, apart from the entry chunk's: nothing more to capture
+      output: { codeSplitting: { groups: [{ debugName: 'first screen', name: firstScreenChunks(), includeDependenciesRecursively: false }] } },
+    },
     // pictures load as pictures: only small SVG drawings are inlined into the code
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length < 2048,
   },

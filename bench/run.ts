@@ -64,15 +64,28 @@ async function measure(browser: Browser, url: string, ready: string, token?: str
     if (type !== 'script' && type !== 'stylesheet') return;
     sizes.push(res.body().then((body) => [res.url(), gzipSync(body).length], () => [res.url(), 0]));
   });
-  const start = Date.now();
+  // The page notes the first frame that shows the element, in its own clock from the navigation's start,
+  // so the figure does not depend on how often the test driver looks.
+  // (a script text: the bench's own compiler must not wrap this code in helpers the page lacks)
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(ready)};
+    const look = () => {
+      if (window.__drawnAt !== undefined) return;
+      const el = document.querySelector(selector);
+      if (el && el.getClientRects().length) requestAnimationFrame(() => { if (window.__drawnAt === undefined) window.__drawnAt = performance.now(); });
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`);
   await page.goto(url);
   try {
     await page.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 5000 });
   } catch {
     await context.close();
     return null;
   }
-  const ms = Date.now() - start;
+  const ms = Math.round(await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.waitForLoadState('networkidle');

@@ -11,6 +11,7 @@ import { loadPage } from './pages';
 import { warmPages } from './warmPages';
 import { hasSession } from './session';
 import { exposeForTests, startRoute } from './startRoute';
+import { askFirstRequests } from './firstRequests';
 import './theme.css';
 
 // 1. the kit comes with each page (its controls are imported where they are used);
@@ -23,6 +24,8 @@ installAppGlobals(app);
 app.mount('#app');
 bindBrowserBack(runtime);
 exposeForTests(runtime);
+// a page's first read leaves as it opens, not after its code has loaded and drawn
+askFirstRequests(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
 // The launch screen stays up until the first page has drawn.
 const offLaunch = runtime.onChange(() => {

@@ -10,6 +10,13 @@ const byRoute = new Map<string, () => Promise<{ default: Component }>>(
   Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
 );
 
+const loaded = new Map<string, Component>();
+
+/** The page component of a route whose code has loaded already (a page host draws it at once). */
+export function loadedPage(route: string): Component | undefined {
+  return loaded.get(route);
+}
+
 export function hasPage(route: string): boolean {
   return byRoute.has(route);
 }
@@ -20,6 +27,10 @@ export function hasPage(route: string): boolean {
  */
 export async function loadPage(route: string): Promise<Component> {
   const load = byRoute.get(route);
-  if (load) return (await load()).default;
+  if (load) {
+    const page = (await load()).default;
+    loaded.set(route, page);
+    return page;
+  }
   return markStandIn(defineComponent({ name: 'ComingSoonPage', render: () => h(ComingSoon, { route }) }));
 }

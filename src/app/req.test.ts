@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { req, type RequestOptions } from './req';
+import { AHEAD_MS, askAhead, req, type RequestOptions } from './req';
 import { settings } from './settings';
 import { platform } from '~test/platform';
 import { settle } from '~test/mountPage';
@@ -198,5 +198,39 @@ describe('req: guards', () => {
     await settle();
     expect(landed).toEqual(['new']);
     expect(completes.sort()).toEqual([1, 2]);
+  });
+});
+
+describe('req: a read asked for ahead of the page', () => {
+  it('is sent once: the page’s own call with the same path, data and token takes its answer, 401 included', async () => {
+    platform().signIn('tk-1');
+    platform().api.script('appUser/x', { status: 401, code: 401, message: '登录失效' });
+    askAhead('appUser/x', { id: '7' });
+    await settle();
+    const result = await call({ url: 'appUser/x', data: { id: '7' } });
+    expect(platform().requestsTo('appUser/x')).toHaveLength(1);
+    expect(result.calls).toEqual(['complete']);
+    expect(new Set(platform().toasts.map((t) => t.title))).toEqual(new Set(['登录失效']));
+    expect(platform().moves.at(-1)).toMatchObject({ move: 'reLaunch', url: '/pages/login/loginIndex' });
+    // taken once: the next call asks again
+    await call({ url: 'appUser/x', data: { id: '7' } });
+    expect(platform().requestsTo('appUser/x')).toHaveLength(2);
+  });
+
+  it.each([
+    ['other data', () => call({ url: 'home/x', data: { id: '8' } })],
+    ['another token', () => (platform().signIn('tk-2'), call({ url: 'home/x', data: { id: '7' } }))],
+    ['an answer past its time', () => (vi.setSystemTime(Date.now() + AHEAD_MS), call({ url: 'home/x', data: { id: '7' } }))],
+  ])('is not taken by a call with %s, which sends its own', async (_name, later) => {
+    platform().signIn('tk-1');
+    askAhead('home/x', { id: '7' });
+    await settle();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await later();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(platform().requestsTo('home/x')).toHaveLength(2);
   });
 });

@@ -74,6 +74,48 @@ function isEnvelope(body: unknown): body is AnswerEnvelope {
 }
 
 
+/** How long an answer asked for ahead waits for the page's own call. */
+export const AHEAD_MS = 10_000;
+
+/** Answers asked for ahead of the page that will ask, by path, data and token. */
+const ahead = new Map<string, { answer: Promise<HttpAnswer>; until: number }>();
+
+const aheadKey = (url: string, data: Record<string, unknown>, token: string) => JSON.stringify([url, data, token]);
+
+function jsonRequest(url: string, data: Record<string, unknown>): Promise<HttpAnswer> {
+  return network.request({
+    url: settings.siteBaseUrl + url,
+    header: { 'X-Token': sessionToken(), 'content-type': 'application/json' },
+    data,
+    timeout: settings.timeouts.request,
+  });
+}
+
+/**
+ * Sends now the read a page will send as soon as it is drawn (its code may
+ * still be loading): the page's own `req` with the same path and data, under
+ * the same token and within AHEAD_MS, takes this answer instead of sending
+ * again, and handles it as its own (a newer ask of the same read replaces
+ * it). Only for reads: an answer nobody takes is dropped.
+ */
+export function askAhead(url: string, data: Record<string, unknown> = {}): void {
+  const now = Date.now();
+  for (const [key, entry] of ahead) if (entry.until <= now) ahead.delete(key);
+  const key = aheadKey(url, data, sessionToken());
+  const answer = jsonRequest(url, data);
+  answer.catch(() => undefined);
+  ahead.set(key, { answer, until: now + AHEAD_MS });
+}
+
+/** The answer asked for ahead of this call, taken once. */
+function takeAhead(url: string, data: Record<string, unknown>): Promise<HttpAnswer> | undefined {
+  const key = aheadKey(url, data, sessionToken());
+  const entry = ahead.get(key);
+  if (!entry) return undefined;
+  ahead.delete(key);
+  return entry.until > Date.now() ? entry.answer : undefined;
+}
+
 const openOnce = new Set<string>();
 const newestCall = new Map<string, number>();
 let callCount = 0;
@@ -173,14 +215,7 @@ export const req: Req = (rawOptions) => {
           timeout: settings.timeouts.upload,
         })
         .then(onUpload)
-    : network
-        .request({
-          url,
-          header: { 'X-Token': sessionToken(), 'content-type': 'application/json' },
-          data,
-          timeout: settings.timeouts.request,
-        })
-        .then(onPlain);
+    : (takeAhead(options.url, data) ?? jsonRequest(options.url, data)).then(onPlain);
 
   sent
     .catch((err: unknown) => {

@@ -422,6 +422,14 @@ describe('post detail: pictures, odd answers and server addresses', () => {
     const count = p.vm.art.img.length;
     expect(p.wrapper.findAll('.post-swipe__dot')).toHaveLength(count > 1 ? count : 0);
     expect(p.wrapper.find('.post-body--card').exists()).toBe(false);
+    if (count > 1) {
+      // the dot follows the picture the carousel was scrolled to
+      const track = swipe.find('.post-swipe__track').element as HTMLElement;
+      Object.defineProperty(track, 'clientWidth', { value: 375 });
+      track.scrollLeft = 375;
+      await swipe.find('.post-swipe__track').trigger('scroll');
+      expect(p.wrapper.findAll('.post-swipe__dot').map((d) => d.classes('is-on'))).toEqual(Array.from({ length: count }, (_, k) => k === 1));
+    }
 
     const plain = await open(5001);
     platform().api.script('home/artDetail', { data: { ...readDetailOf(plain.vm), art: { ...plain.vm.art, img: [] } }, times: 1 });
@@ -441,8 +449,18 @@ describe('post detail: pictures, odd answers and server addresses', () => {
     expect(p.wrapper.find('.post-head__back').exists()).toBe(true);
     expect(p.wrapper.find('.post-missing').text()).toContain('内容不存在或已删除');
     expect(p.wrapper.find('.post-bar').exists()).toBe(false);
+    expect(p.wrapper.text()).not.toContain('加载失败，点击重试');
     await p.wrapper.find('.post-head__back').trigger('click');
     expect(platform().moves.at(-1)!.move).toBe('navigateBack');
+  });
+
+  it('a post that is gone shows only its empty state, not the comment list\'s retry line', async () => {
+    platform().api.script('home/artDetail', { code: 500, message: '内容不存在或已删除' });
+    platform().api.script('home/artEvaluate', { code: 500, message: '内容不存在或已删除' });
+    const p = await open(5001);
+    await settle();
+    expect(p.wrapper.find('.post-missing').exists()).toBe(true);
+    expect(p.wrapper.text()).not.toContain('加载失败，点击重试');
   });
 
   it('fields of unexpected types still draw the post with empty texts and zero counts', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '~test/platform';
-import { mountPage } from '~test/mountPage';
+import { mountPage, settle } from '~test/mountPage';
 import { overrideService } from '@/platform/service';
 import { phone } from '@/platform/phone';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
@@ -38,5 +38,17 @@ describe('the dating order detail', () => {
     expect(platform().lastRequest('orderYh/ordersListDetail')!.data).toEqual({ id: '' });
     expect(platform().lastToast).toBe('订单不存在');
     expect(p.wrapper.find('.yh-venue').exists()).toBe(false);
+  });
+
+  it('a load without an answer shows a retry in place of the skeleton; the retry asks again and shows the order', async () => {
+    platform().api.script('orderYh/ordersListDetail', { raw: 'not json', times: 1 });
+    const p = await open({ id: '9' });
+    expect(p.wrapper.find('.yh-detail__wait').exists()).toBe(false);
+    platform().api.script('orderYh/ordersListDetail', { data: ORDER });
+    await p.wrapper.find('[data-test="retry"]').trigger('click');
+    await settle();
+    expect(platform().requests.filter((r) => r.path === 'orderYh/ordersListDetail')).toHaveLength(2);
+    expect(p.wrapper.find('[data-test="retry"]').exists()).toBe(false);
+    expect(p.wrapper.find('[data-test="user-name"]').text()).toBe('小满');
   });
 });

@@ -58,7 +58,7 @@ describe('love-trip goods', () => {
     phoneAt('refused');
     const p = await open();
     expect(platform().requestsTo('tqkGoods/tqkGoodsListDetail')).toEqual([]);
-    expect(p.wrapper.findAll('.trip-tile').length).toBeGreaterThan(0);
+    expect(p.wrapper.findAll('.goods-tile').length).toBeGreaterThan(0);
     await buy(p).trigger('click');
     await settle();
     expect(platform().requestsTo('tqkGoods/createOrder')).toEqual([]);
@@ -67,7 +67,7 @@ describe('love-trip goods', () => {
   it('"收藏" twice: "添加成功~", then "取消成功"; a double tap sends one request', async () => {
     phoneAt(ZHENGZHOU);
     const p = await open();
-    const star = p.wrapper.findAll('.trip-foot__icon')[2];
+    const star = p.wrapper.findAll('.goods-foot__icon')[2];
     await star.trigger('click');
     await star.trigger('click');
     await settle();
@@ -94,10 +94,10 @@ describe('love-trip goods', () => {
     const shown: PreviewOptions[] = [];
     overrideService(preview, { previewImage: (o) => void shown.push(o) });
     const p = await open();
-    await p.wrapper.findAll('.trip-swipe__pic')[2].trigger('click');
+    await p.wrapper.findAll('.goods-swipe__pic')[2].trigger('click');
     expect(shown[0].current).toBe(2);
     expect(shown[0].urls).toHaveLength(4);
-    await p.wrapper.find('.trip-tile').trigger('click');
+    await p.wrapper.find('.goods-tile').trigger('click');
     expect(platform().moves.at(-1)?.url).toMatch(/^\/pages\/yuehui\/details\/index\?id=\d+$/);
   });
 });

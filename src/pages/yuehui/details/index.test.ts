@@ -66,7 +66,7 @@ describe('dating package page', () => {
     expect(p.vm.haibaourls).toBe('blob:poster/1');
     expect(p.wrapper.find('.package-info__distance').text()).toMatch(/^距我\d/);
     expect(p.wrapper.find('.package-content').html()).not.toContain('<script');
-    expect(p.wrapper.findAll('.package-swipe__item')).toHaveLength(4);
+    expect(p.wrapper.findAll('.goods-swipe__item')).toHaveLength(4);
     await p.wrapper.find('[data-test="title"]').trigger('click');
     await settle();
     expect(drawings).toHaveLength(2);
@@ -87,7 +87,7 @@ describe('dating package page', () => {
     const p = await open(3001);
     expect(platform().requests.map((r) => r.path)).toEqual(['goods/recommend']);
     expect(platform().toasts).toEqual([]);
-    expect(p.wrapper.findAll('.package-grid .goods-tile')).toHaveLength(4);
+    expect(p.wrapper.findAll('.goods-grid .goods-tile')).toHaveLength(4);
   });
 
   it('the chosen chip position names the SKU row the order gets', async () => {
@@ -209,8 +209,8 @@ describe('dating package page', () => {
     fakes();
     const p = await open(3001);
     await p.wrapper.find('[data-test="venue"]').trigger('click');
-    await p.wrapper.findAll('.package-grid .goods-tile')[0].trigger('click');
-    const foot = p.wrapper.findAll('.package-foot__icon');
+    await p.wrapper.findAll('.goods-grid .goods-tile')[0].trigger('click');
+    const foot = p.wrapper.findAll('.goods-foot__icon');
     await foot[0].trigger('click');
     await foot[1].trigger('click');
     expect(platform().moves).toEqual([

@@ -1,0 +1,34 @@
+import type { PageRuntime, PageEntry } from '@/platform/router/stack';
+import type { PageQuery } from '@/platform/router/resolve';
+import { askAhead } from './req';
+
+type FirstRequest = (query: PageQuery) => { url: string; data: Record<string, unknown> };
+
+const artDetail: FirstRequest = (query) => ({ url: 'home/artDetail', data: { id: query.id ?? '' } });
+
+/**
+ * The read a page sends first once it is drawn (in its load or first show),
+ * with the same path and data as the page sends it. Keep an entry in step
+ * with its page: a page that asks otherwise simply sends its own request.
+ */
+export const firstRequests: Record<string, FirstRequest> = {
+  'pages/mine/mine': () => ({ url: 'appUser/showUserDetail', data: {} }),
+  'pages/index/indexDetail': artDetail,
+  'pages/index/video/video': artDetail,
+};
+
+/**
+ * When a page opens, its first read leaves at once, while its code loads and
+ * it is set up, instead of after its first draw; the page's own call takes
+ * the answer (`askAhead` in req.ts).
+ */
+export function askFirstRequests(runtime: PageRuntime, ask: (url: string, data: Record<string, unknown>) => void = askAhead): () => void {
+  const asked = new WeakSet<PageEntry>();
+  return runtime.onChange(() => {
+    const top = runtime.top;
+    if (!top || top.instance || asked.has(top)) return;
+    asked.add(top);
+    const first = firstRequests[top.route]?.(top.query);
+    if (first) ask(first.url, first.data);
+  });
+}
