@@ -99,5 +99,5 @@ test('with the position refused: the toast, and the tabs still work', async ({ p
   await home.getByRole('tab', { name: '线上专属特权' }).click();
   await home.locator('.online-row', { hasText: '全部分类' }).click();
   await expectRoute(page, 'pages/aixuan/tequanka/fenlei');
-  await expect(topPage(page).locator('.kinds-left__item').first()).toHaveClass(/is-on/);
+  await expect(topPage(page).locator('.class-rail__item').first()).toHaveClass(/is-on/);
 });

@@ -76,11 +76,11 @@ describe('goods classes', () => {
       ['/goods/showFirstClass', {}],
       ['/goods/showTwoClass', { id: 1 }],
     ]);
-    expect(p.wrapper.findAll('.classes-tile').map((w) => w.text())).toEqual(['香薰灯具', '鲜花礼盒']);
-    await p.wrapper.findAll('.classes-left__item')[1].trigger('click');
+    expect(p.wrapper.findAll('.class-grid__item').map((w) => w.text())).toEqual(['香薰灯具', '鲜花礼盒']);
+    await p.wrapper.findAll('.class-rail__item')[1].trigger('click');
     await settle();
-    expect(p.wrapper.find('.classes-left__item.is-on').text()).toBe('定情信物');
-    await p.wrapper.find('.classes-tile').trigger('click');
+    expect(p.wrapper.find('.class-rail__item.is-on').text()).toBe('定情信物');
+    await p.wrapper.find('.class-grid__item').trigger('click');
     await p.wrapper.find('.classes-right__more').trigger('click');
     expect(platform().moves.map((m) => m.url)).toEqual(['/pages/aixuan/search_shop/search_shop?classId=21', '/pages/aixuan/search_shop/search_shop?classId=']);
   });

@@ -109,13 +109,13 @@ describe('card classes', () => {
     platform().signIn(SAMPLE_TOKENS.couple);
     const p = await mountPage<any>(Classes, {}, { route: 'pages/aixuan/tequanka/fenlei' });
     expect(platform().requestsTo('tqkClass/listPid').map((r) => r.data)).toEqual([{ id: 1 }]);
-    await p.wrapper.findAll('.kinds-left__item')[1].trigger('click');
+    await p.wrapper.findAll('.class-rail__item')[1].trigger('click');
     await settle();
-    expect(p.wrapper.findAll('.kinds-grid__name').map((w) => w.text())).toEqual(['休闲娱乐', '酒店民宿']);
+    expect(p.wrapper.findAll('.class-grid__name').map((w) => w.text())).toEqual(['休闲娱乐', '酒店民宿']);
     await p.show();
     expect(p.vm.chosen).toBe(0);
     expect(platform().requestsTo('tqkClass/listPid').map((r) => r.data)).toEqual([{ id: 1 }, { id: 2 }, { id: 1 }]);
-    await p.wrapper.find('.kinds-grid__item').trigger('click');
+    await p.wrapper.find('.class-grid__item').trigger('click');
     expect(platform().moves.at(-1)?.url).toBe(`/pages/aixuan/tequanka/detail?id=1&title=${encodeURIComponent('奶茶饮品')}`);
   });
 
