@@ -14,15 +14,29 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
  * it: the controls' style modules leave it out and the kit's icon component
  * asks for it when it is first set up. `<van-icon>` in our templates goes to
  * AppIcon, which draws the me tab's icons as line drawings.
+ *
+ * Loaded late, the icon stylesheet comes after the controls' own, so its
+ * ".van-icon" base rule (font shorthand, line height, display, position)
+ * would win over every control's equally specific icon rule (the nav bar's
+ * arrow, the cell, field and uploader icons, the rate stars). Its base rules
+ * are given no specificity (`:where(.van-icon)`): they stay the defaults,
+ * and any control's rule wins wherever the sheets are, as in the kit's order.
  */
 export function iconFontOnFirstUse(): Plugin {
   const styleModule = /[\\/]vant[\\/]es[\\/](?!icon[\\/])[\w-]+[\\/]style[\\/]index\.mjs$/;
   const iconModule = /[\\/]vant[\\/]es[\\/]icon[\\/]Icon\.mjs$/;
+  const iconSheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(\?.*)?$/;
+  const baseRule = /(^|\})(\.van-icon(?:__image)?)(:before)?\{/g;
   return {
     name: 'velora:icon-font-on-first-use',
     enforce: 'pre',
     transform(code, id) {
       if (styleModule.test(id)) return code.replace(/^import "\.\.\/\.\.\/icon\/index\.css";\r?\n?/m, '');
+      if (iconSheet.test(id)) {
+        const sheet = code.replace(baseRule, '$1:where($2)$3{');
+        if (!sheet.includes(':where(.van-icon){')) this.error("the kit icon stylesheet changed: its base rule would override the controls' icon sizes");
+        return sheet;
+      }
       if (iconModule.test(id)) {
         const setup = /setup\(props, \{\s*slots\s*\}\) \{/;
         if (!setup.test(code)) this.error('the kit icon changed: its font would not load');

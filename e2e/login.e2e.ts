@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, requestLog, script, stored, topPage } from './fixtures';
+import { test, expect, openApp, requestLog, script, stored, topPage, SAMPLE_TOKENS } from './fixtures';
 
 const CONSENT_FIRST = '请先阅读并同意用户协议和隐私政策~';
 
@@ -165,4 +165,25 @@ test.describe('sign-in', () => {
     expect(html).not.toMatch(/<(script|iframe|form|input|button|svg|noscript)|\son\w+=|javascript:|position|url\(/i);
     expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__xss)).toBeUndefined();
   });
+});
+
+test.describe('the "获取验证码" control', () => {
+  for (const { route, token } of [
+    { route: 'pages/login/denglu', token: undefined },
+    { route: 'pages/mine/setPhone', token: SAMPLE_TOKENS.couple },
+    { route: 'pages/mine/setCancel', token: SAMPLE_TOKENS.couple },
+  ]) {
+    test(`is a 44 px hit area drawn as a 32 px pill on ${route}`, async ({ page }) => {
+      await openApp(page, { token, route });
+      const send = on(page, 'send');
+      await expect(send).toHaveText('获取验证码');
+      const hit = (await send.boundingBox())!;
+      expect(hit.height).toBeGreaterThanOrEqual(44);
+      const pill = await send.evaluate((el) => parseFloat(getComputedStyle(el, '::before').height));
+      expect(pill).toBe(32);
+      // a tap just above the pill still lands on the control
+      const above = await send.evaluate((el, y) => el.contains(document.elementFromPoint(el.getBoundingClientRect().x + 20, y)), hit.y + 2);
+      expect(above).toBe(true);
+    });
+  }
 });

@@ -32,10 +32,20 @@ describe('the kit icon font on first use', () => {
     expect(code).toMatch(/setup\(props, \{\s*slots\s*\}\) \{\n\s*iconFont \?\?= import\("\.\/index\.css"\);/);
   });
 
+  it("gives the icon stylesheet's base rules no specificity, so the controls' icon sizes win wherever it loads", () => {
+    const sheet = transform(file('icon/index.css'))!;
+    expect(sheet).toMatch(/^:where\(\.van-icon\)\{[^}]*font:/);
+    expect(sheet).toContain('}:where(.van-icon):before{display:inline-block}');
+    expect(sheet).toContain('}:where(.van-icon__image){');
+    expect(sheet).not.toMatch(/(^|\})\.van-icon(:before|__image)?\{/);
+    expect(sheet).toContain('.van-icon-arrow:before{');
+  });
+
   it('stops the build when the kit icon no longer has the expected set-up', () => {
     const plugin = iconFontOnFirstUse();
     const hook = plugin.transform as (this: { error(message: string): never }, code: string, id: string) => string | undefined;
     const context = { error: (message: string): never => { throw new Error(message); } };
     expect(() => hook.call(context, 'export default {}', file('icon/Icon.mjs'))).toThrow(/font would not load/);
+    expect(() => hook.call(context, '.van-badge{display:block}', file('icon/index.css'))).toThrow(/icon stylesheet changed/);
   });
 });
