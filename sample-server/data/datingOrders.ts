@@ -9,8 +9,8 @@
  * paid once its payment order info has been handed out.
  */
 import type { Store } from '../core';
-import type { OrderYh, OrderYhDetail } from '../../src/app/records/dating';
-import type { AfterSale, OrderYh as OrderListRow, PayOrderInfo } from '../../src/app/records/orders';
+import type { OrderYhDetail } from '../../src/app/records/dating';
+import type { AfterSale, OrderYh, PayOrderInfo } from '../../src/app/records/orders';
 import { DATING_STATUS } from '../../src/app/records/orders';
 import { centsPlain, toCents } from '../../src/app/money';
 import { userById } from './users';
@@ -246,7 +246,7 @@ function validity(store: Store, pkg: SamplePackage): { startTime: string; endTim
 const yuan = (cents: number): number => Number(centsPlain(cents));
 
 /** The list form, as the order list's dating rows and the redemption records read it. */
-export function orderYhRow(store: Store, o: SampleDatingOrder): OrderYh & OrderListRow {
+export function orderYhRow(store: Store, o: SampleDatingOrder): OrderYh {
   const pkg = packageById(o.goodsId)!;
   return {
     id: o.id,

@@ -1,8 +1,9 @@
 /**
  * Dating packages: the package in a list, the sale window and its countdown,
  * the buy label, the package choice and the venue; dating orders: the priced
- * preview of the order confirmation, the order in its list and detail forms,
- * its amount, and the sub-tabs of the redemption records and the favourites.
+ * preview of the order confirmation, the order in its detail form (its list
+ * form, `OrderYh`, is in orders.ts), its amount, and the sub-tabs of the
+ * redemption records and the favourites.
  * The dating pages and the sample server share them.
  */
 import { centsPlain, toCents } from '../money';
@@ -209,20 +210,6 @@ export interface OrderYhPay {
 
 /** Dating order statuses (`orderStatus`). */
 export const ORDER_YH_STATUS: Record<number, string> = { 1: '待付款', 2: '已支付', 3: '已预约', 4: '已完成' };
-
-/** A dating order in a list ("orderYh/ordersList", "orderYh/ordersListWrite"). */
-export interface OrderYh {
-  id: number;
-  orderNo: string;
-  orderStatus: number;
-  skuImg: string;
-  goodsName: string;
-  skuName: string;
-  num: number;
-  payPrice: Amount;
-  startTime: string;
-  endTime: string;
-}
 
 /** `orders` of "orderYh/ordersListDetail". */
 export interface OrderYhDetailOrder {

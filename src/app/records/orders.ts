@@ -139,7 +139,7 @@ export interface OrdersDetail extends Orders {
   payTime: string;
 }
 
-/** A dating-package order as "orderYh/ordersList" (and the redemption records) list it. */
+/** A dating-package order as "orderYh/ordersList" and the redemption records ("orderYh/ordersListWrite") list it. */
 export interface OrderYh {
   id: number;
   orderNo: string;

@@ -8,6 +8,7 @@ import News from './news.vue';
 import Chating from './chating.vue';
 import More from './DatingDetails_more.vue';
 import Pinglun from './pinglun.vue';
+import Kefu from '../yuehui/kefu.vue';
 
 let steps: ReturnType<typeof useImStandIn>;
 beforeEach(() => {
@@ -123,6 +124,25 @@ describe('the chat page', () => {
     const texts = page.wrapper.findAll('.msg').map((m) => m.text());
     expect(texts.filter((t) => t === 'live from the partner')).toHaveLength(1);
     expect(texts).not.toContain('from a third account');
+  });
+});
+
+describe('the customer-service page', () => {
+  it('sends the field as it is, an empty one too (the service refuses it), and clears it once sent; its bar has no send button', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = await mountPage(Kefu, {}, { route: 'pages/yuehui/kefu' });
+    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBeGreaterThan(0), { timeout: 2000 });
+    expect(page.wrapper.find('button').exists()).toBe(false);
+    const sent = () => steps.calls.filter((c) => c.op === 'send').map((c) => c.body.text);
+    await page.wrapper.find('form').trigger('submit');
+    await settle();
+    await page.wrapper.find('input').setValue('在吗');
+    await page.wrapper.find('form').trigger('submit');
+    await settle();
+    expect(sent()).toEqual(['', '在吗']);
+    expect(warn).toHaveBeenCalledWith('[kefu] send failed', expect.stringContaining('empty message'));
+    expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe('');
+    warn.mockRestore();
   });
 });
 
