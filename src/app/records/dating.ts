@@ -208,9 +208,6 @@ export interface OrderYhPay {
   userId: string;
 }
 
-/** Dating order statuses (`orderStatus`). */
-export const ORDER_YH_STATUS: Record<number, string> = { 1: '待付款', 2: '已支付', 3: '已预约', 4: '已完成' };
-
 /** `orders` of "orderYh/ordersListDetail". */
 export interface OrderYhDetailOrder {
   goodsId: number;
