@@ -69,7 +69,7 @@ test.describe('the privilege card', () => {
     await expectRoute(page, 'pages/aixuan/tequanka/detail');
     const ticket = topPage(page);
     await expect(ticket.locator('.ticket-head__title')).toHaveText('喜茶 · 满杯心动');
-    await ticket.locator('.spec', { hasText: '大杯饮品券' }).click();
+    await ticket.locator('.ticket-option', { hasText: '大杯饮品券' }).click();
     await ticket.locator('.ticket-foot__plat').dblclick();
     await expectRoute(page, 'pages/mine/payStyle');
     expect(await topQuery(page)).toEqual({ type: '2', orderid: expect.stringMatching(/^\d+$/) });

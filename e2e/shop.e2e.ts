@@ -13,7 +13,7 @@ const bodiesOf = async (request: Parameters<typeof requestLog>[0], path: string)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 test.describe('the shop', () => {
-  test('browse the shop, choose a spec, add to the cart twice, change counts, tick rows and check out', async ({ page, request }) => {
+  test('browse the shop, choose an option, add to the cart twice, change counts, tick rows and check out', async ({ page, request }) => {
     await openApp(page, { token, route: 'pages/aixuan/aixuan' });
     const shop = topPage(page);
     await expect(shop.locator('.shop-entry')).toHaveText([/线下连锁特权/, /线上充值特权/, /浪漫爱情游特权/]);

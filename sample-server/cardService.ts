@@ -41,7 +41,7 @@ function offerRecord(o: SampleOffer, from: Position | null): CardOffer {
     address: o.address,
     distance: from ? distanceText(distanceKm(from, { latitude: o.lat, longitude: o.lng })) : '',
     title: o.title,
-    goods_spec_name: o.spec,
+    goods_spec_name: o.ticketName,
     official_price: o.official,
     sales: o.sales,
     vip_price: o.vip,

@@ -66,7 +66,7 @@ export interface SampleOffer {
   address: string;
   lat: number;
   lng: number;
-  spec: string;
+  ticketName: string;
   official: number;
   vip: number;
   sales: number;
@@ -74,17 +74,17 @@ export interface SampleOffer {
 }
 
 export const OFFERS: SampleOffer[] = [
-  { hcid: 101, title: '喜茶 · 满杯心动', address: '郑州市金水区花园路国贸360广场1层', lat: 34.7752, lng: 113.6861, spec: '中杯饮品券', official: 25, vip: 15, sales: 3210, zhekou: '6折' },
-  { hcid: 102, title: '浪漫西餐双人套餐', address: '郑州市郑东新区如意东路正弘城5层', lat: 34.7735, lng: 113.7297, spec: '双人午市套餐', official: 298, vip: 199, sales: 860, zhekou: '6.7折' },
-  { hcid: 112, title: '已下线的门店', address: '郑州市中原区建设西路', lat: 34.7536, lng: 113.6121, spec: '停售', official: 10, vip: 1, sales: 0, zhekou: '1折' },
-  { hcid: 103, title: '密室逃脱双人票', address: '郑州市二七区德化街88号', lat: 34.7539, lng: 113.6594, spec: '双人工作日票', official: 198, vip: 128, sales: 452, zhekou: '6.5折' },
+  { hcid: 101, title: '喜茶 · 满杯心动', address: '郑州市金水区花园路国贸360广场1层', lat: 34.7752, lng: 113.6861, ticketName: '中杯饮品券', official: 25, vip: 15, sales: 3210, zhekou: '6折' },
+  { hcid: 102, title: '浪漫西餐双人套餐', address: '郑州市郑东新区如意东路正弘城5层', lat: 34.7735, lng: 113.7297, ticketName: '双人午市套餐', official: 298, vip: 199, sales: 860, zhekou: '6.7折' },
+  { hcid: 112, title: '已下线的门店', address: '郑州市中原区建设西路', lat: 34.7536, lng: 113.6121, ticketName: '停售', official: 10, vip: 1, sales: 0, zhekou: '1折' },
+  { hcid: 103, title: '密室逃脱双人票', address: '郑州市二七区德化街88号', lat: 34.7539, lng: 113.6594, ticketName: '双人工作日票', official: 198, vip: 128, sales: 452, zhekou: '6.5折' },
   ...Array.from({ length: 10 }, (_, i): SampleOffer => ({
     hcid: 120 + i,
     title: `甜蜜约会店 ${i + 1}号`,
     address: `郑州市金水区文化路${10 + i}号`,
     lat: 34.76 + i * 0.004,
     lng: 113.66 + i * 0.003,
-    spec: '双人下午茶',
+    ticketName: '双人下午茶',
     official: 88 + i,
     vip: 58 + i,
     sales: 100 + i * 7,
@@ -94,7 +94,7 @@ export const OFFERS: SampleOffer[] = [
 
 // the offers' tickets share the gids of their hcid
 for (const o of OFFERS) {
-  TICKETS.push({ gid: o.hcid, name: o.title, isAddress: 1, specs: [[o.hcid * 10 + 1, o.spec, o.official, o.vip], [o.hcid * 10 + 2, `${o.spec} · 加享`, o.official + 20, o.vip + 10]], xuzhi: NOTES });
+  TICKETS.push({ gid: o.hcid, name: o.title, isAddress: 1, specs: [[o.hcid * 10 + 1, o.ticketName, o.official, o.vip], [o.hcid * 10 + 2, `${o.ticketName} · 加享`, o.official + 20, o.vip + 10]], xuzhi: NOTES });
 }
 
 export const ticketByGid = (gid: unknown): SampleTicket | undefined => TICKETS.find((t) => t.gid === Number(gid));
@@ -111,11 +111,11 @@ export function ticketRecord(t: SampleTicket): TicketDetail {
   return { g_name: t.name, spec: t.specs.map((s) => specRecord(t, s)), xuzhi: t.xuzhi, isAddress: t.isAddress };
 }
 
-/** The ticket and specification of a ticket order, or undefined when the gid has no such specification. */
-export function ticketSpec(gid: unknown, specId: unknown): { ticket: SampleTicket; spec: TicketSpec } | undefined {
+/** The ticket and the chosen ticket option of an order, or undefined when the gid has no such option. */
+export function ticketSpec(gid: unknown, specId: unknown): { ticket: SampleTicket; option: TicketSpec } | undefined {
   const ticket = ticketByGid(gid);
   const row = ticket?.specs.find((s) => s[0] === Number(specId));
-  return ticket && row ? { ticket, spec: specRecord(ticket, row) } : undefined;
+  return ticket && row ? { ticket, option: specRecord(ticket, row) } : undefined;
 }
 
 // ---------------------------------------------------------------- love-trip goods
@@ -399,12 +399,12 @@ export function cardOrderDetail(store: Store, order: SampleCardOrder): Privilege
   };
 }
 
-/** The price of a ticket specification the user may pay: the ordinary price for anyone, the privilege price for holders. */
-export function allowedTicketPrice(store: Store, userId: number, spec: TicketSpec, asked: unknown): { price: string } | { refused: string } {
+/** The price of a ticket option the user may pay: the ordinary price for anyone, the privilege price for holders. */
+export function allowedTicketPrice(store: Store, userId: number, option: TicketSpec, asked: unknown): { price: string } | { refused: string } {
   const cents = toCents(asked);
   if (cents === null) return { refused: '价格有误' };
-  if (cents === toCents(spec.official_price)) return { price: centsPlain(cents) };
-  if (cents === toCents(spec.plat_price)) {
+  if (cents === toCents(option.official_price)) return { price: centsPlain(cents) };
+  if (cents === toCents(option.plat_price)) {
     return holdsCard(store, userId) ? { price: centsPlain(cents) } : { refused: '您还不是特权卡用户，无法享受特权价' };
   }
   return { refused: '价格有误' };

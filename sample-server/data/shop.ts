@@ -3,7 +3,7 @@ import type { CartRow, Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/a
 import { centsPlain, toCents } from '../../src/app/money';
 import { SAMPLE_VIDEO, samplePic } from './community';
 
-/** A goods of the sample shop with its specification groups and SKU rows. */
+/** A goods of the sample shop with its option groups and SKU rows. */
 export interface SampleGoods {
   id: number;
   name: string;
@@ -165,7 +165,7 @@ export interface SampleCartRow {
   skuId: number;
   goodsCount: number;
   /** a row whose goods went off the shelf */
-  gone?: { goodsName: string; specification: string; price: number };
+  gone?: { goodsName: string; option: string; price: number };
 }
 
 function shop(store: Store): ShopState {
@@ -174,7 +174,7 @@ function shop(store: Store): ShopState {
     carts: new Map([
       [1001, [
         { id: 9001, skuId: 20031, goodsCount: 1 },
-        { id: 9002, skuId: 0, goodsCount: 1, gone: { goodsName: '限定款巧克力', specification: '心形 8颗', price: 66 } },
+        { id: 9002, skuId: 0, goodsCount: 1, gone: { goodsName: '限定款巧克力', option: '心形 8颗', price: 66 } },
       ]],
     ]),
     nextCartId: 9100,
@@ -220,11 +220,11 @@ export function rowTotal(price: number, count: number): number {
 export function cartRowRecord(row: SampleCartRow): CartRow {
   const found = skuById(row.skuId);
   if (!found || row.gone) {
-    const gone = row.gone ?? { goodsName: '已下架商品', specification: '', price: 0 };
+    const gone = row.gone ?? { goodsName: '已下架商品', option: '', price: 0 };
     const pic = samplePic(`goods-${gone.goodsName}`, 300, 300);
     return {
-      id: row.id, goodsName: gone.goodsName, skuName: gone.specification, skuImg: pic, price: gone.price, goodsCount: row.goodsCount,
-      totalPrice: rowTotal(gone.price, row.goodsCount), sta: 0, headPicture: pic, specification: gone.specification,
+      id: row.id, goodsName: gone.goodsName, skuName: gone.option, skuImg: pic, price: gone.price, goodsCount: row.goodsCount,
+      totalPrice: rowTotal(gone.price, row.goodsCount), sta: 0, headPicture: pic, specification: gone.option,
     };
   }
   const { goods, row: sku } = found;

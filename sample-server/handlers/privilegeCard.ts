@@ -50,16 +50,16 @@ export default defineGroup('privilegeCard', {
     if (!found) return fail('请选择规格');
     if (body.int('buyNum', 1) !== 1) return fail('单次购买一张');
     if (body.text('payPrice') !== body.text('orderPrice')) return fail('价格有误');
-    const allowed = allowedTicketPrice(ctx.store, ctx.userId!, found.spec, body.text('payPrice'));
+    const allowed = allowedTicketPrice(ctx.store, ctx.userId!, found.option, body.text('payPrice'));
     if ('refused' in allowed) return fail(allowed.refused);
     const order = createCardOrder(ctx.store, {
       userId: ctx.userId!,
       goodsId: found.ticket.gid,
-      skuId: found.spec.spec_id,
+      skuId: found.option.spec_id,
       orderType: 1,
       gname: found.ticket.name,
-      title: found.spec.title,
-      specImg: found.spec.spec_img,
+      title: found.option.title,
+      specImg: found.option.spec_img,
       orderPrice: allowed.price,
       xuzhi: found.ticket.xuzhi,
     });

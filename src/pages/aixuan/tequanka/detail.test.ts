@@ -49,7 +49,7 @@ describe('ticket page', () => {
     expect(platform().toasts).toContainEqual({ title: '获取用户定位失败', icon: 'none' });
     expect(cardCalls('distance')).toEqual([]);
     expect(p.wrapper.find('.ticket-venue').exists()).toBe(false);
-    expect(p.wrapper.findAll('.spec')).toHaveLength(3);
+    expect(p.wrapper.findAll('.ticket-option')).toHaveLength(3);
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('ticket page', () => {
   ] as const)('%s on the third tile orders its spec at that price and opens the card payment', async (_who, holder, which, prices) => {
     phoneAt('refused');
     const p = await open({ id: '1' }, { holder });
-    await p.wrapper.findAll('.spec')[2].trigger('click');
+    await p.wrapper.findAll('.ticket-option')[2].trigger('click');
     await buyButton(p, which).trigger('click');
     await settle();
     expect(platform().requestsTo('privilegeCard/createOrder').map((r) => r.data)).toEqual([{ gid: '1', specId: 103, ...prices, buyNum: 1 }]);
@@ -98,7 +98,7 @@ describe('ticket page', () => {
     phoneAt('refused');
     const p = await open({ id: '5' }, { holder: 1 });
     expect(p.wrapper.find('.ticket-swipe').exists()).toBe(false);
-    expect(p.wrapper.findAll('.spec')).toHaveLength(0);
+    expect(p.wrapper.findAll('.ticket-option')).toHaveLength(0);
     expect(p.wrapper.find('.ticket-foot__buy').exists()).toBe(false);
     expect(p.wrapper.find('.ticket-count').text()).toContain('单次购买一张');
   });
