@@ -116,7 +116,9 @@ describe('publishing and drafts', () => {
 
     await saveDraft(p);
     expect(sent()).toHaveLength(1);
-    expect(partsOf()).toEqual([]);
+    // an upload without file parts, its fields as form fields
+    expect(sent()[0]).toMatchObject({ files: [], formData: { draft: 1, type: 'picture' } });
+    expect(sent()[0].header).toEqual({ 'X-Token': SAMPLE_TOKENS.couple });
     expect(platform().moves.at(-1)).toEqual({ move: 'navigateTo', url: '../mine/caogao' });
     expect(resolveTarget('../mine/caogao', ROUTE).route).toBe('pages/mine/caogao');
   });
