@@ -272,6 +272,23 @@ describe('editing a draft: the media copies', () => {
   });
 });
 
+describe('the title and body limits', () => {
+  it.each([
+    ['title', 20, '.fabu__title', 'articleTitle'],
+    ['body', 1000, '.fabu__content', 'articleContent'],
+  ] as const)('the %s takes %i characters, an emoji counting as one', async (_, max, selector, key) => {
+    const p = await open();
+    const field = p.wrapper.find(selector);
+    await field.setValue('😀'.repeat(max - 1) + '👩‍❤️‍👨');
+    expect(p.vm[key]).toBe('😀'.repeat(max - 1) + '👩‍❤️‍👨');
+    await field.setValue('😀'.repeat(max + 1));
+    expect(p.vm[key]).toBe('😀'.repeat(max));
+    expect((field.element as HTMLInputElement).value).toBe('😀'.repeat(max));
+    await saveDraft(p);
+    expect(fieldsOf()[key]).toBe('😀'.repeat(max));
+  });
+});
+
 it('the tips pop-up opens from the header and closes with 我知道了', async () => {
   const p = await open();
   await p.wrapper.find('[aria-label="发布提示"]').trigger('click');
