@@ -106,4 +106,64 @@ test.describe('the post composer', () => {
     const box = await request.post('/app/appUser/showCgxList', { headers: { 'X-Token': token }, data: { pageIndex: 1 } });
     expect(((await box.json()).data.list as Array<{ id: number }>).map((d) => String(d.id))).not.toContain(draftId);
   });
+
+  test('after four pickers one composer stands in the stack with all that was entered, and one back leaves it', async ({ page }) => {
+    await openApp(page, { token, route: 'pages/index/index' });
+    await expect(topPage(page).locator('.feed-tile').first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: '发布' }).click();
+    const composer = topPage(page);
+    await addPictures(page, [png('a.png', 10), png('b.png', 20)]);
+    await composer.getByPlaceholder('填写标题会更受欢迎哦~').fill('海边 & 日落');
+    await composer.getByPlaceholder('添加正文').fill('第一次一起看海');
+
+    await composer.getByText('添加话题').click();
+    await topPage(page).getByText('#周末去哪儿').click();
+    await topPage(page).getByText('谁可以看').click();
+    await topPage(page).getByText('好友', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await topPage(page).getByText('你在哪里').click();
+    await topPage(page).getByPlaceholder('请输入城市名').fill('cs');
+    await topPage(page).locator('.chose-city__results .city-row', { hasText: /^长沙$/ }).click();
+    await topPage(page).getByText('添加宝贝').click();
+    await topPage(page).locator('.good__tick').first().click();
+    await topPage(page).locator('.baby__ok').click();
+
+    const last = topPage(page);
+    await expect(last).toHaveAttribute('data-route', 'pages/index/fabu');
+    await expect(last.getByPlaceholder('填写标题会更受欢迎哦~')).toHaveValue('海边 & 日落');
+    await expect(last.getByPlaceholder('添加正文')).toHaveValue('第一次一起看海');
+    await expect(last.locator('.media__pic')).toHaveCount(2);
+    for (const text of ['#周末去哪儿', '好友', '长沙', '已添加1件']) await expect(last.getByText(text, { exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/index/fabu']);
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+    expect(await stack(page)).toEqual(['pages/index/index']);
+  });
+
+  test('a draft without media goes as an upload without file parts, its title of 20 emoji whole', async ({ page, request }) => {
+    await openApp(page, { token, route: 'pages/index/fabu' });
+    const composer = topPage(page);
+    await composer.getByPlaceholder('填写标题会更受欢迎哦~').pressSequentially('🌊'.repeat(21));
+    await expect(composer.getByPlaceholder('填写标题会更受欢迎哦~')).toHaveValue('🌊'.repeat(20));
+    await composer.getByRole('button', { name: '存草稿' }).click();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/app/home/addArt'));
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).or(page.locator('.van-dialog').getByRole('button', { name: '确定' })).click();
+    expect((await sent).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
+    const drafts = topPage(page);
+    await expect(drafts.getByRole('heading', { name: '草稿箱' })).toBeVisible();
+    await expect(drafts.locator('.draft')).toHaveCount(4);
+    const logged = (await requestLog(request)).filter((r) => r.path === 'home/addArt');
+    expect(logged).toHaveLength(1);
+    expect(logged[0].files).toEqual({});
+    expect(logged[0].body).toMatchObject({ draft: '1', articleTitle: '🌊'.repeat(20), type: 'picture' });
+  });
 });
+
+function stack(page: Page) {
+  return page.evaluate(() => {
+    const rt = (globalThis as unknown as { __veloraRuntime: { getCurrentPages(): Array<{ route: string }> } }).__veloraRuntime;
+    return rt.getCurrentPages().map((p) => p.route);
+  });
+}

@@ -207,6 +207,17 @@ describe('the picture uploaded at profile completion', () => {
   });
 });
 
+describe('a draft without media', () => {
+  it('comes as an upload without file parts and is kept in the drafts box', async () => {
+    const saved = await upload('/app/home/addArt', multipart([{ name: 'draft', value: '1' }, { name: 'articleTitle', value: '只有文字的草稿' }, { name: 'appUserArtGoods', value: '[]' }]));
+    expect(json(saved)).toMatchObject({ code: 200 });
+    const box = json(await post('/app/appUser/showCgxList', JSON.stringify({ pageIndex: 1 }), { 'x-token': SAMPLE_TOKENS.couple }));
+    expect(box.data.list[0]).toMatchObject({ img: [] });
+    const detail = json(await post('/app/home/artDetail', JSON.stringify({ id: box.data.list[0].id }), { 'x-token': SAMPLE_TOKENS.couple }));
+    expect(detail.data.art).toMatchObject({ articleTitle: '只有文字的草稿', img: [] });
+  });
+});
+
 describe('kept uploads', () => {
   it('keep the latest ones, the oldest dropped first', () => {
     const store = new Store();

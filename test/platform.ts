@@ -197,6 +197,8 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
     if (move === 'navigateTo') tp.pages.push(page);
     else if (move === 'redirectTo') tp.pages.splice(-1, 1, page);
     else tp.pages = [page];
+    // a one-copy page closes its older copies (in the app once the new one has loaded)
+    if (t.info.oneCopy) tp.pages = tp.pages.filter((p) => p === page || p.route !== page.route);
     return { ok: true, errMsg: `${move}:ok` };
   };
   overrideService(navigation, {

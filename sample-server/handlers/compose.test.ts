@@ -57,6 +57,15 @@ describe('the composer on the sample server', () => {
     expect(draftsOf(api.store, 1001).map((d) => d.id)).not.toContain(id);
   });
 
+  it('keeps a title of 20 characters whole, emoji counted as one, and cuts the 21st', async () => {
+    const { call } = server();
+    for (const title of ['🌊'.repeat(20), '🌊'.repeat(21)]) await call('home/addArt', art({ draft: 1, articleTitle: title, articleContent: '爱'.repeat(999) + '👩‍❤️‍👨' }));
+    const [cut, whole] = (await call('appUser/showCgxList', { pageIndex: 1 })).data.list;
+    for (const d of [cut, whole]) {
+      expect((await call('home/artDetail', { id: d.id })).data.art).toMatchObject({ articleTitle: '🌊'.repeat(20), articleContent: '爱'.repeat(999) + '👩‍❤️‍👨' });
+    }
+  });
+
   it('lists the drafts with their age in days and finds topics by name', async () => {
     const { call } = server();
     const drafts = (await call('appUser/showCgxList', { pageIndex: 1 })).data.list;

@@ -1,6 +1,8 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
 import { POST_GONE, TILE_KEYS, artDetail, commentRecord, labelRecord, postCard, postTile, searchUser, topicRecord, topicStats, topicPostsSorted, topicWithPosts, viewablePost } from '../helpers';
 import type { ArtDetail } from '../../src/app/records/community';
+import { ART_CONTENT_MAX, ART_TITLE_MAX } from '../../src/app/records/compose';
+import { clipChars } from '../../src/app/text';
 import { ruleByType } from '../data/rules';
 import { SEARCH_FINDS, SEARCH_TRENDS } from '../data/shop';
 import { userById, users } from '../data/users';
@@ -211,8 +213,8 @@ function addArt(ctx: HandlerContext) {
   const media = names.map((n, k) => saveUpload(ctx.store, ctx.req.files[n]) ?? (type === 'video' ? SAMPLE_VIDEO : samplePic(`upload-${batch}-${k}`, 600, 800)));
   const record = {
     type,
-    articleTitle: body.text('articleTitle').slice(0, 20),
-    articleContent: body.text('articleContent').slice(0, 1000),
+    articleTitle: clipChars(body.text('articleTitle'), ART_TITLE_MAX),
+    articleContent: clipChars(body.text('articleContent'), ART_CONTENT_MAX),
     city: body.text('city'),
     showType,
     machine: (body.int('machine', 0) === 1 ? 1 : 0) as 0 | 1,

@@ -17,6 +17,8 @@ export interface RouteEntry {
   bounce?: 'none';
   /** built apart and rendered natively; reaches the request layer through the app object */
   separatelyBuilt?: true;
+  /** the stack holds one copy of the page: a newly loaded copy closes the older ones */
+  oneCopy?: true;
 }
 
 export const appSettings = {
@@ -101,7 +103,7 @@ const entries: RouteEntry[] = [
   { route: 'pages/index/canyuHuati', title: '参与话题', ownHeader: true },
   { route: 'pages/index/canyuZj', title: '参与专辑', ownHeader: true },
   { route: 'pages/index/huati', title: '话题', ownHeader: true },
-  { route: 'pages/index/fabu', title: '发布', ownHeader: true },
+  { route: 'pages/index/fabu', title: '发布', ownHeader: true, oneCopy: true },
   { route: 'pages/index/fabuSee', title: '谁可以看', ownHeader: true },
   { route: 'pages/index/fabuSearch', title: '发布搜索话题', ownHeader: true },
   { route: 'pages/index/loveTreasureDetail', title: '赠送详情', ownHeader: true },
@@ -161,5 +163,5 @@ export function findRoute(route: string): RouteEntry | undefined {
 
 export function routeInfo(route: string): RouteInfo | undefined {
   const e = byRoute.get(route);
-  return e && { route: e.route, title: e.title, ownHeader: e.ownHeader, tab: e.tab === true, bounce: e.bounce };
+  return e && { route: e.route, title: e.title, ownHeader: e.ownHeader, tab: e.tab === true, bounce: e.bounce, oneCopy: e.oneCopy === true };
 }

@@ -131,6 +131,23 @@ describe('req: uploads', () => {
     expect(platform().moves.map((m) => m.url)).toEqual(moves);
   });
 
+  it.each([
+    ['an empty list of files is an upload without file parts', { files: [] }, true],
+    ['an empty `file` and no list is a plain request', { file: '' }, false],
+    ['neither is a plain request', {}, false],
+  ])('%s', async (_name, files, upload) => {
+    platform().api.script('up/x', { code: 200 });
+    const { calls } = await call({ url: 'up/x', data: { draft: 1 }, ...files });
+    expect(calls).toEqual(['success', 'complete']);
+    const sent = platform().lastRequest('up/x')!;
+    if (upload) {
+      expect(sent).toMatchObject({ files: [], formData: { draft: 1 } });
+      expect(sent.header).toEqual({ 'X-Token': '' });
+    } else {
+      expect(sent).toMatchObject({ data: { draft: 1 }, header: { 'content-type': 'application/json' } });
+    }
+  });
+
   it('an upload without a session gets code 401 from the server and ends the session', async () => {
     await call({ url: 'registration/registrationComplete', file: 'blob:1' });
     expect(platform().moves).toEqual([{ move: 'reLaunch', url: '/pages/login/loginIndex' }]);

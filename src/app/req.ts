@@ -204,7 +204,8 @@ export const req: Req = (rawOptions) => {
     handleEnvelope(envelope, true);
   };
 
-  const upload = oneFile || (Array.isArray(options.files) && options.files.length > 0);
+  // a list of files, even an empty one, makes an upload: a post's draft without media goes without file parts
+  const upload = oneFile || Array.isArray(options.files);
   const sent: Promise<void> = upload
     ? network
         .uploadFile({

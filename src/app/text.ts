@@ -18,3 +18,17 @@ export function clipChars(text: string, max: number): string {
   const chars = characters(text);
   return chars.length > max ? chars.slice(0, max).join('') : text;
 }
+
+/**
+ * Keeps a text field within `max` characters as the user types: a text that
+ * runs over is cut in the field itself, and the kept text is returned. While
+ * a word is still being composed (an input method), the limit waits for the
+ * end of the composition: null, and the field is left alone.
+ */
+export function limitField(event: Event, max: number): string | null {
+  if ((event as InputEvent).isComposing) return null;
+  const field = event.target as HTMLInputElement | HTMLTextAreaElement;
+  const kept = clipChars(field.value, max);
+  if (kept !== field.value) field.value = kept;
+  return kept;
+}

@@ -1,4 +1,8 @@
-/** Records of writing in the community: drafts and reports. */
+/** Records of writing in the community: posts, drafts and reports. */
+
+/** Most characters of a post's title and of its body, as a person counts them. */
+export const ART_TITLE_MAX = 20;
+export const ART_CONTENT_MAX = 1000;
 
 /** A saved draft as the drafts box lists it ("appUser/showCgxList"). */
 export interface DraftTile {

@@ -116,7 +116,9 @@ describe('publishing and drafts', () => {
 
     await saveDraft(p);
     expect(sent()).toHaveLength(1);
-    expect(partsOf()).toEqual([]);
+    // an upload without file parts, its fields as form fields
+    expect(sent()[0]).toMatchObject({ files: [], formData: { draft: 1, type: 'picture' } });
+    expect(sent()[0].header).toEqual({ 'X-Token': SAMPLE_TOKENS.couple });
     expect(platform().moves.at(-1)).toEqual({ move: 'navigateTo', url: '../mine/caogao' });
     expect(resolveTarget('../mine/caogao', ROUTE).route).toBe('pages/mine/caogao');
   });
@@ -267,6 +269,23 @@ describe('editing a draft: the media copies', () => {
     await first.unload();
     expect(released.sort()).toEqual([...first.vm.headFile].sort());
     expect(heldMedia()).not.toContain(first.vm.headFile[0]);
+  });
+});
+
+describe('the title and body limits', () => {
+  it.each([
+    ['title', 20, '.fabu__title', 'articleTitle'],
+    ['body', 1000, '.fabu__content', 'articleContent'],
+  ] as const)('the %s takes %i characters, an emoji counting as one', async (_, max, selector, key) => {
+    const p = await open();
+    const field = p.wrapper.find(selector);
+    await field.setValue('😀'.repeat(max - 1) + '👩‍❤️‍👨');
+    expect(p.vm[key]).toBe('😀'.repeat(max - 1) + '👩‍❤️‍👨');
+    await field.setValue('😀'.repeat(max + 1));
+    expect(p.vm[key]).toBe('😀'.repeat(max));
+    expect((field.element as HTMLInputElement).value).toBe('😀'.repeat(max));
+    await saveDraft(p);
+    expect(fieldsOf()[key]).toBe('😀'.repeat(max));
   });
 });
 

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { overrideService } from '@/platform/service';
+import { album } from '@/platform/album';
 import { resolveTarget } from '@/platform/router/resolve';
 import { draftAge, reportName } from '@/app/records/compose';
 import {
   FORM_KEYS,
   afterDelete,
   afterPick,
+  composerClosed,
+  composerOpened,
   draftMachine,
   formQuery,
+  holdMedia,
   joinMedia,
+  leaveCarry,
   pickBlocked,
   publishMachine,
   readForm,
@@ -15,6 +21,7 @@ import {
   returnUrl,
   showTypeOf,
   splitMedia,
+  takeCarry,
   type FormValues,
 } from './fabuForm';
 
@@ -125,5 +132,31 @@ describe('draft age', () => {
     [30, '31天前'],
   ])('%i days → %s', (days, text) => {
     expect(draftAge(days)).toBe(text);
+  });
+});
+
+describe('the return from a picker', () => {
+  it('the returning composer takes over the media of the one it replaces, which then closes', () => {
+    const released: string[] = [];
+    overrideService(album, { release: (uri) => void released.push(uri) });
+    composerOpened(101);
+    holdMedia(101, ['blob:pick/1', 'blob:copy/1']);
+    leaveCarry({ from: 101, id: '6001', goods: [], machine: true, sss: '', copies: new Map() });
+    composerOpened(102);
+    expect(takeCarry(102)).toMatchObject({ id: '6001', machine: true });
+    // the older composer closes right after the new one has loaded
+    composerClosed(101);
+    expect(released).toEqual([]);
+    composerClosed(102);
+    expect(released.sort()).toEqual(['blob:copy/1', 'blob:pick/1']);
+  });
+
+  it('a carry whose composer has closed meanwhile is not taken', () => {
+    composerOpened(201);
+    leaveCarry({ from: 201, id: '9', goods: [], machine: false, sss: '', copies: new Map() });
+    composerClosed(201);
+    composerOpened(202);
+    expect(takeCarry(202)).toBeNull();
+    composerClosed(202);
   });
 });

@@ -97,11 +97,17 @@ export function leaveCarry(carry: ComposerCarry): void {
   pending = carry;
 }
 
-/** The carry for a returning composer, when the composer that opened the picker is still open. */
-export function takeCarry(): ComposerCarry | null {
+/**
+ * The carry for the returning composer `uid`, when the composer that opened
+ * the picker is still open. The returning composer takes over the local media
+ * handles that one holds (picks and copies), since that one closes next.
+ */
+export function takeCarry(uid: number): ComposerCarry | null {
   const carry = pending;
   pending = null;
-  return carry && live.has(carry.from) ? carry : null;
+  if (!carry || !live.has(carry.from)) return null;
+  if (live.has(uid)) for (const set of holders.values()) if (set.has(carry.from)) set.add(uid);
+  return carry;
 }
 
 // ---- local media handles, kept while any composer shows them

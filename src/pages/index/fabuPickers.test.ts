@@ -5,7 +5,13 @@ import { keepListEndOutOfView } from '~test/feedSteps';
 import { resolveTarget, type PageQuery } from '@/platform/router/resolve';
 import { encodeText } from '@/app/query';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
+import { getCurrentPages, navigateBack } from '@/platform/navigation';
+import { overrideService } from '@/platform/service';
+import { picker } from '@/platform/picker';
+import ChoseCity from '@/components/chose-city/ChoseCity.vue';
+import EditCity from '../mine/editCity.vue';
 import { readForm, type FormValues } from './fabuForm';
+import Fabu from './fabu.vue';
 import FabuSee from './fabuSee.vue';
 import FabuSearch from './fabuSearch.vue';
 import AixuanBaby from './aixuanBaby.vue';
@@ -139,5 +145,48 @@ describe('the goods picker', () => {
     await p.wrapper.find('.baby__ok').trigger('click');
     expect(platform().store.get('xzbbArr')).toEqual([]);
     expect(returned('pages/index/aixuanBaby').form.sm).toBe('1');
+  });
+});
+
+describe('the way back from the pickers', () => {
+  type Choose = (p: MountedPage) => Promise<unknown>;
+  const pickers: Array<[row: number, page: object, choose: Choose]> = [
+    [0, FabuSearch, (p) => p.wrapper.findAll('.topic')[2].trigger('click')],
+    [2, FabuSee, async (p) => (await p.wrapper.findAll('.see__row')[1].trigger('click'), p.wrapper.find('.see__done').trigger('click'))],
+    [1, EditCity, async (p) => p.wrapper.findComponent(ChoseCity).vm.$emit('selectCity', { name: '杭州', citycode: '330100' })],
+    [3, AixuanBaby, async (p) => (await p.wrapper.findAll('.good__tick')[0].trigger('click'), p.wrapper.find('.baby__ok').trigger('click'))],
+  ];
+
+  it('after four pickers one composer stands in the stack, with everything entered, and one back leaves it', async () => {
+    overrideService(picker, { chooseImage: async () => ['blob:pick/a', 'blob:pick/b'] });
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().pages.push({ route: 'pages/index/index', options: {} });
+    let composer = await mountPage(Fabu, {}, { route: 'pages/index/fabu' });
+    await composer.vm.choosePictures();
+    await composer.wrapper.find('.fabu__title').setValue('海边 & 日落');
+    await composer.wrapper.find('.fabu__content').setValue('第一次一起看海');
+
+    for (const [row, page, choose] of pickers) {
+      await composer.wrapper.findAll('.row')[row].trigger('click');
+      const open = platform().moves.at(-1)!;
+      expect(open.move).toBe('navigateTo');
+      const picked = await mountPage(page, resolveTarget(open.url!, 'pages/index/fabu').query);
+      await choose(picked);
+      await settle();
+      const back = platform().moves.at(-1)!;
+      expect(back.move).toBe('redirectTo');
+      const target = resolveTarget(back.url!, getCurrentPages().at(-1)!.route);
+      await picked.unload();
+      const older = composer;
+      composer = await mountPage(Fabu, target.query);
+      await older.unload();
+      expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/index/index', 'pages/index/fabu']);
+    }
+
+    expect(composer.vm).toMatchObject({ articleTitle: '海边 & 日落', articleContent: '第一次一起看海', ht: '#周末去哪儿', sm: '1', chooseCitys: '杭州' });
+    expect(composer.vm.headFile).toEqual(['blob:pick/a', 'blob:pick/b']);
+    expect(composer.vm.type_baobei).toHaveLength(1);
+    navigateBack();
+    expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/index/index']);
   });
 });

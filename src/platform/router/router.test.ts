@@ -123,6 +123,37 @@ describe('the page stack', () => {
     expect(log).toEqual(['more.hide', 'more.show']);
   });
 
+  it('a one-copy page closes its older copies once the new one has loaded, from wherever it is opened', () => {
+    const { rt, log, move, stack } = harness();
+    move(() => rt.reLaunch('/pages/index/index'));
+    move(() => rt.navigateTo('/pages/index/fabu'));
+    move(() => rt.navigateTo('fabuSee?sm=0'));
+    move(() => rt.redirectTo('fabu?sm=1'));
+    // the new composer loads while the one beneath is still open, then that one closes
+    expect(log).toEqual(['fabuSee.unload', 'fabu.load({"sm":"1"})', 'fabu.unload', 'fabu.show']);
+    expect(stack()).toEqual(['index', 'fabu']);
+
+    move(() => rt.navigateTo('../mine/editCity?type=1'));
+    move(() => rt.redirectTo('/pages/index/fabu?chooseCitys=x'));
+    move(() => rt.navigateTo('../mine/caogao'));
+    move(() => rt.navigateTo('../index/fabu?id=7'));
+    expect(stack()).toEqual(['index', 'caogao', 'fabu']);
+    expect(rt.getCurrentPages().at(-1)!.options).toEqual({ id: '7' });
+    move(() => rt.navigateBack());
+    expect(stack()).toEqual(['index', 'caogao']);
+    move(() => rt.navigateBack());
+    expect(stack()).toEqual(['index']);
+  });
+
+  it('other pages keep their copies: a profile save stacks a second profile list', () => {
+    const { rt, move, stack } = harness();
+    move(() => rt.reLaunch('/pages/mine/mine'));
+    move(() => rt.navigateTo('/pages/mine/editMsg'));
+    move(() => rt.navigateTo('editAlter?title=x'));
+    move(() => rt.redirectTo('editMsg'));
+    expect(stack()).toEqual(['mine', 'editMsg', 'editMsg']);
+  });
+
   it('reports the stack with each route and the query it received', () => {
     const { rt, move } = harness();
     move(() => rt.reLaunch('/pages/mine/mine'));

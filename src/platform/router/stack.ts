@@ -10,6 +10,12 @@ export interface RouteInfo {
   tab: boolean;
   /** "none": the page does not spring back when dragged past its edge */
   bounce?: 'none';
+  /**
+   * The stack holds one copy of this page: once a newly opened copy has
+   * loaded (it may take over from the older ones in its load), the older
+   * copies close, so going back never shows an outdated one.
+   */
+  oneCopy?: boolean;
 }
 
 type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload';
@@ -101,6 +107,7 @@ export class PageRuntime {
     if (!live || live.instance) return;
     live.instance = markRaw(instance);
     callHook(live, 'onLoad', { ...live.query });
+    if (live.info.oneCopy) this.closeOlderCopies(live);
     this.sync();
     this.listeners.forEach((l) => l());
   }
@@ -163,6 +170,14 @@ export class PageRuntime {
     if (count <= 0) return this.fail('navigateBack:fail cannot navigate back at first page');
     for (let i = 0; i < count; i++) this.close(this.state.pages.pop()!);
     return this.done('navigateBack');
+  }
+
+  /** Closes the other copies of a one-copy page in the stack, the newest first. */
+  private closeOlderCopies(entry: PageEntry): void {
+    const older = this.state.pages.filter((p) => p !== entry && p.route === entry.route);
+    if (!older.length) return;
+    this.state.pages = this.state.pages.filter((p) => !older.includes(p));
+    older.reverse().forEach((p) => this.close(p));
   }
 
   private target(url: string, move: MoveKind): (Target & { info: RouteInfo }) | string {
