@@ -9,6 +9,7 @@ import Chating from './chating.vue';
 import More from './DatingDetails_more.vue';
 import Pinglun from './pinglun.vue';
 import Kefu from '../yuehui/kefu.vue';
+import Setting from '../mine/setting.vue';
 
 let steps: ReturnType<typeof useImStandIn>;
 beforeEach(() => {
@@ -66,6 +67,38 @@ describe('the messages tab', () => {
     await settle();
     expect(platform().moves.slice(moves).at(-1)?.url).toBe(url);
     expect(platform().lastToast).toBe(toast);
+  });
+});
+
+describe('the messages tab after 退出账号 and a sign-in as another user', () => {
+  it.each([
+    ['the new account request answers', undefined],
+    ['the new account request fails once', { code: 500, message: '服务器开小差了', times: 1 }],
+  ])('never draws a row of the user before: %s', async (_n, failure) => {
+    const page = await mountPage(News, {}, { route: 'pages/news/news' });
+    const conversations = () => page.wrapper.findAll('[data-test=conversation]').map((r) => r.text());
+    await vi.waitFor(() => expect(conversations()).toHaveLength(4), { timeout: 2000 });
+    await page.hide();
+
+    const setting = await mountPage(Setting, {}, { route: 'pages/mine/setting' });
+    await setting.wrapper.find('.setting__logout').trigger('click');
+    await setting.wrapper.find('.logout__btn--ok').trigger('click');
+    await settle();
+    platform().signIn(SAMPLE_TOKENS.single);
+    if (failure) platform().api.script('appUser/showImAccount', failure);
+
+    await page.show();
+    expect(conversations()).toEqual([]);
+    await wait(1100);
+    await settle();
+    expect(page.wrapper.text()).not.toContain('陈一舟');
+    expect(conversations().some((t) => t.includes('好呀，七点见'))).toBe(false);
+
+    // the next show with the account known lists the new user's own conversations
+    await page.hide();
+    await page.show();
+    await vi.waitFor(() => expect(conversations().length).toBeGreaterThan(0), { timeout: 2000 });
+    expect(page.wrapper.text()).not.toContain('陈一舟');
   });
 });
 
