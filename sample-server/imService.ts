@@ -152,24 +152,12 @@ export function handleIm(store: Store, op: string, body: Record<string, unknown>
   return refuse(404, `unknown operation ${op}`);
 }
 
-function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      try {
-        const v: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
-        resolve(v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
-      } catch {
-        resolve({});
-      }
-    });
-    req.on('error', () => resolve({}));
-  });
-}
-
-/** Answers the service over HTTP: POST /im-service/<op> with JSON, GET /im-service/events?session=. */
-export async function serveIm(req: IncomingMessage, res: ServerResponse, op: string, store: Store): Promise<void> {
+/**
+ * Answers the service over HTTP: POST /im-service/<op> with JSON, GET
+ * /im-service/events?session=. `readJson` reads a POST body within the
+ * server's limits and throws for one it refuses (too large, unreadable).
+ */
+export async function serveIm(req: IncomingMessage, res: ServerResponse, op: string, store: Store, readJson: (req: IncomingMessage) => Promise<Record<string, unknown>>): Promise<void> {
   if (op === 'events' && req.method === 'GET') {
     const session = new URL(req.url ?? '', 'http://sample.local').searchParams.get('session') ?? '';
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 20_000);
