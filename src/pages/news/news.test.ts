@@ -10,6 +10,8 @@ import More from './DatingDetails_more.vue';
 import Pinglun from './pinglun.vue';
 import Kefu from '../yuehui/kefu.vue';
 import Setting from '../mine/setting.vue';
+import { chatUrl } from '../mine/minePage';
+import { resolveTarget } from '@/platform/router/resolve';
 
 let steps: ReturnType<typeof useImStandIn>;
 beforeEach(() => {
@@ -138,6 +140,23 @@ describe('the chat page', () => {
     await page.wrapper.find('form').trigger('submit');
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(3));
     expect((input.element as HTMLInputElement).value).toBe('');
+  });
+
+  it('loads, sends and opens the friend settings with an account such as "u@x" exactly as the user page gave it', async () => {
+    const { query } = resolveTarget(chatUrl('u@x', '小 x'), 'pages/mine/minePage');
+    const page = await mountPage(Chating, query, { route: 'pages/news/chating' });
+    await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
+    expect(page.wrapper.find('.chat__title').text()).toBe('小 x');
+    await page.wrapper.find('input').setValue('你好');
+    await page.wrapper.find('form').trigger('submit');
+    await settle();
+    expect(steps.calls.filter((c) => c.op === 'messages').map((c) => c.body.conversationID)).toContain('C2Cu@x');
+    expect(steps.calls.find((c) => c.op === 'send')?.body.to).toBe('u@x');
+    await page.wrapper.find('[data-test=more]').trigger('click');
+    const more = resolveTarget(platform().moves.at(-1)!.url, 'pages/news/chating');
+    expect(more).toMatchObject({ route: 'pages/news/DatingDetails_more', query: { id: 'u@x' } });
+    await mountPage(More, more.query, { show: false });
+    expect(platform().lastRequest('/im/info')?.data).toEqual({ Identifier: 'u@x' });
   });
 
   it('shows live messages of this conversation only, once each after a second show', async () => {
