@@ -9,6 +9,7 @@ import Chating from './chating.vue';
 import More from './DatingDetails_more.vue';
 import Pinglun from './pinglun.vue';
 import Kefu from '../yuehui/kefu.vue';
+import Myfriends from './myfriends.vue';
 import Setting from '../mine/setting.vue';
 import { chatUrl } from '../mine/minePage';
 import { resolveTarget } from '@/platform/router/resolve';
@@ -153,7 +154,7 @@ describe('the chat page', () => {
     expect(steps.calls.filter((c) => c.op === 'messages').map((c) => c.body.conversationID)).toContain('C2Cu@x');
     expect(steps.calls.find((c) => c.op === 'send')?.body.to).toBe('u@x');
     await page.wrapper.find('[data-test=more]').trigger('click');
-    const more = resolveTarget(platform().moves.at(-1)!.url, 'pages/news/chating');
+    const more = resolveTarget(platform().moves.at(-1)?.url ?? '', 'pages/news/chating');
     expect(more).toMatchObject({ route: 'pages/news/DatingDetails_more', query: { id: 'u@x' } });
     await mountPage(More, more.query, { show: false });
     expect(platform().lastRequest('/im/info')?.data).toEqual({ Identifier: 'u@x' });
@@ -198,6 +199,19 @@ describe('the customer-service page', () => {
   });
 });
 
+describe('the friends page', () => {
+  it('a tap on the highlighted sub-tab asks its list again and shows the new answer', async () => {
+    const page = await mountPage(Myfriends, {}, { route: 'pages/news/myfriends' });
+    const names = () => page.wrapper.findAll('[data-test=friend]').map((r) => r.text());
+    const asked = platform().requestsTo('/message/showFriend').length;
+    platform().api.script('/message/showFriend', { data: [{ id: 1009, Identifier: 'velora_1009', name: '新朋友', head: '' }], times: 1 });
+    await page.wrapper.findAll('.tab')[0].trigger('click');
+    await settle();
+    expect(platform().requestsTo('/message/showFriend')).toHaveLength(asked + 1);
+    expect(names()).toEqual(['新朋友']);
+  });
+});
+
 describe('friend settings', () => {
   it('sends nothing until the relation is known, then true and false', async () => {
     platform().api.script('/im/info', { delay: 50, data: { id: 5001, backType: false } });
@@ -223,6 +237,34 @@ describe('friend settings', () => {
     await settle();
     expect(platform().lastRequest('im/updateBack')?.data).toEqual({ id: page.wrapper.vm.relationId, type: true });
     expect(page.wrapper.vm.checked).toBe(false);
+  });
+
+  const blacklistSwitch = (page: { wrapper: { find(s: string): any } }) => page.wrapper.find('.van-switch');
+  const isOn = (page: { wrapper: { find(s: string): any } }) => blacklistSwitch(page).classes().includes('van-switch--on');
+
+  it.each([
+    ['while the first change is open', 100, 20, [true]],
+    ['after the first change was answered', 10, 150, [true, false]],
+  ])('two taps %s: the switch ends where the server has it', async (_n, delay, gap, sent) => {
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    platform().api.script('im/updateBack', { delay, message: '已更新', times: 1 });
+    platform().api.script('im/updateBack', { delay, message: '已更新', times: 1 });
+    await blacklistSwitch(page).trigger('click');
+    await wait(gap);
+    await blacklistSwitch(page).trigger('click');
+    await wait(delay + 50);
+    await settle();
+    expect(platform().requestsTo('im/updateBack').map((r) => (r.data as { type: boolean }).type)).toEqual(sent);
+    expect(isOn(page)).toBe(sent.at(-1));
+  });
+
+  it('keeps a relation id that is not a number and sends it back as it came', async () => {
+    platform().api.script('/im/info', { data: { id: 'rel-7', backType: true } });
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    expect(isOn(page)).toBe(true);
+    await blacklistSwitch(page).trigger('click');
+    await settle();
+    expect(platform().lastRequest('im/updateBack')?.data).toEqual({ id: 'rel-7', type: false });
   });
 
   it('keeps the switch where the server took it and sends the new state', async () => {
