@@ -160,6 +160,30 @@ describe('the chat page', () => {
     expect(platform().lastRequest('/im/info')?.data).toEqual({ Identifier: 'u@x' });
   });
 
+  it('a peer whom the user has blacklisted reaches the user neither live nor on reopening; the peer is told', async () => {
+    const more = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    await more.wrapper.find('.van-switch').trigger('click');
+    await settle();
+    expect(platform().lastToast).toBe('已加入黑名单');
+
+    const page = await open();
+    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
+    const { pageClient } = await import('@/app/im/clients');
+    const peer = pageClient('kefu');
+    await peer.logIn('velora_1003');
+    await expect(peer.sendText('velora_1001', '在吗？')).rejects.toThrow('blocked');
+    await settle();
+    await page.hide();
+    await page.show();
+    await wait(1100);
+    await settle();
+    expect(page.wrapper.findAll('.msg').map((m) => m.text())).not.toContain('在吗？');
+    // another peer still reaches the user
+    await peer.logIn('velora_1005');
+    await peer.sendText('velora_1001', '周末见');
+    expect(imState(platform().api.store).messages.at(-1)?.text).toBe('周末见');
+  });
+
   it('shows live messages of this conversation only, once each after a second show', async () => {
     const page = await open();
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
