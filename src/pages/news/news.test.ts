@@ -184,6 +184,20 @@ describe('the chat page', () => {
     expect(imState(platform().api.store).messages.at(-1)?.text).toBe('周末见');
   });
 
+  it.each([
+    ['cut at the limit says so', 'ab', 1999, '最多输入2000字，超出部分未粘贴'],
+    ['that fits says nothing', 'ab', 1998, undefined],
+  ])('a paste %s', async (_n, typed, length, toast) => {
+    const page = await open();
+    await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
+    const input = page.wrapper.find('input');
+    await input.setValue(typed);
+    const data = new DataTransfer();
+    data.setData('text/plain', 'x'.repeat(length));
+    input.element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+    expect(platform().lastToast).toBe(toast);
+  });
+
   it('shows live messages of this conversation only, once each after a second show', async () => {
     const page = await open();
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
