@@ -122,6 +122,17 @@ test.describe('messages and chat', () => {
     });
   }
 
+  test('at 320 px the time stands beside the name and the last message keeps the row\'s width', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openApp(page, { token: SAMPLE_TOKENS.couple, route: 'pages/news/news' });
+    const row = topPage(page).locator('[data-test="conversation"]').first();
+    await expect(row.locator('.row__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const [text, time, name, last] = await Promise.all(['.row__text', '.row__time', '.row__name', '.row__last'].map((s) => row.locator(s).boundingBox()));
+    expect(Math.abs(time!.y - name!.y)).toBeLessThan(6);
+    expect(last!.width).toBeGreaterThan(text!.width - 1);
+    expect(last!.width).toBeGreaterThan(200);
+  });
+
   test('悄悄话 without a partner shows the toast and stays on the tab', async ({ page }) => {
     await openApp(page, { token: SAMPLE_TOKENS.single, route: 'pages/news/news' });
     await topPage(page).getByRole('button', { name: '悄悄话' }).click();
