@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, move, topPage, SAMPLE_TOKENS } from './fixtures';
+import { test, expect, openApp, move, script, topPage, SAMPLE_TOKENS } from './fixtures';
 
 const chatRoute = (peer: string, name: string) => `pages/news/chating?id=C2C${peer}&uid=${peer}&name=${encodeURIComponent(name)}`;
 
@@ -57,25 +57,80 @@ test.describe('messages and chat', () => {
     await expect(bubbles(other, 'peer')).toHaveCount(0);
   });
 
-  test('after log-out and a sign-in as another user the messages tab shows only the new user\'s conversations', async ({ page }) => {
-    await openApp(page, { token: SAMPLE_TOKENS.couple, route: 'pages/news/news' });
-    await expect(topPage(page).locator('[data-test="conversation"]', { hasText: '陈一舟' })).toBeVisible();
-    await move(page, 'navigateTo', '/pages/mine/setting');
-    await topPage(page).locator('.van-cell', { hasText: '退出账号' }).click();
-    await topPage(page).locator('.logout__box').getByRole('button', { name: '退出' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/loginIndex');
+  for (const failsOnce of [false, true]) {
+    test(`after 退出账号 and an SMS sign-in as another user no row of the user before shows${failsOnce ? ', also when the new account request fails once' : ''}`, async ({ page, request }) => {
+      const on = (name: string) => topPage(page).locator(`[data-test="${name}"]`);
+      const tab = (name: string) => topPage(page).locator('.app-tab-bar .van-tabbar-item', { hasText: name });
+      const rows = () => topPage(page).locator('[data-test="conversation"]');
+      // the first user signs in with the password from a fresh start
+      await openApp(page);
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/loginIndex');
+      await on('consent').click();
+      await on('login').click();
+      await on('switch').click();
+      await on('mobile').fill('13800000001');
+      await on('password').fill('velora123');
+      await on('consent').click();
+      await on('submit').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+      await tab('消息').click();
+      await expect(rows()).toHaveCount(4);
+      await expect(rows().first()).toContainText('陈一舟');
 
-    await move(page, 'reLaunch', '/pages/login/dengluMima');
-    const on = (name: string) => topPage(page).locator(`[data-test="${name}"]`);
-    await on('mobile').fill('13800000002');
-    await on('password').fill('velora123');
-    await on('consent').click();
-    await on('submit').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-    await move(page, 'switchTab', '/pages/news/news');
-    await expect(topPage(page).locator('[data-test="conversation"]')).toHaveCount(1);
-    await expect(topPage(page).locator('[data-test="conversation"]')).toContainText('Velora小助手');
-    await expect(topPage(page)).not.toContainText('陈一舟');
+      // 我的 → 更多 → 设置 → 退出账号
+      await tab('我的').click();
+      await topPage(page).getByRole('button', { name: '更多', exact: true }).click();
+      await topPage(page).getByText('设置', { exact: true }).click();
+      await topPage(page).locator('.van-cell', { hasText: '退出账号' }).click();
+      await topPage(page).locator('.logout__box').getByRole('button', { name: '退出' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/loginIndex');
+
+      // the second user signs in by SMS
+      await on('consent').click();
+      await on('login').click();
+      await on('mobile').fill('13800000002');
+      await expect(on('captcha')).toHaveText(/^\w{6}$/);
+      await on('img-code').fill((await on('captcha').textContent()) ?? '');
+      await on('send').click();
+      await on('sms-code').fill('123456');
+      await on('consent').click();
+      await on('submit').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+      if (failsOnce) await script(request, 'appUser/showImAccount', { code: 500, message: '服务器开小差了', times: 1 });
+
+      // watch every frame of the tab from the tap on: no row of the first user may ever be drawn
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (globalThis as unknown as { __seenRows: string[] }).__seenRows = seen;
+        new MutationObserver(() => {
+          for (const row of document.querySelectorAll('[data-route="pages/news/news"] [data-test="conversation"]')) seen.push(row.textContent ?? '');
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await tab('消息').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/news');
+      if (failsOnce) {
+        await page.waitForTimeout(1500);
+        await expect(rows()).toHaveCount(0);
+        // the next show with the account known lists the new user's own conversation
+        await tab('我的').click();
+        await tab('消息').click();
+      }
+      await expect(rows()).toHaveCount(1);
+      await expect(rows()).toContainText('Velora小助手');
+      const seen = await page.evaluate(() => (globalThis as unknown as { __seenRows: string[] }).__seenRows);
+      expect(seen.filter((t) => t.includes('陈一舟') || t.includes('好呀，七点见'))).toEqual([]);
+    });
+  }
+
+  test('at 320 px the time stands beside the name and the last message keeps the row\'s width', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openApp(page, { token: SAMPLE_TOKENS.couple, route: 'pages/news/news' });
+    const row = topPage(page).locator('[data-test="conversation"]').first();
+    await expect(row.locator('.row__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const [text, time, name, last] = await Promise.all(['.row__text', '.row__time', '.row__name', '.row__last'].map((s) => row.locator(s).boundingBox()));
+    expect(Math.abs(time!.y - name!.y)).toBeLessThan(6);
+    expect(last!.width).toBeGreaterThan(text!.width - 1);
+    expect(last!.width).toBeGreaterThan(200);
   });
 
   test('悄悄话 without a partner shows the toast and stays on the tab', async ({ page }) => {

@@ -115,11 +115,20 @@ describe('requests the server cannot read', () => {
     ['a file over the limit', () => upload('/app/registration/registrationComplete', multipart([{ name: 'file', value: Buffer.alloc(20 * 1024), filename: 'a.png', type: 'image/png' }])), 413],
     ['a field over the limit', () => upload('/app/registration/registrationComplete', multipart([{ name: 'name', value: 'x'.repeat(600) }])), 413],
     ['too many parts', () => upload('/app/registration/registrationComplete', multipart(['a', 'b', 'c', 'd', 'e'].map((name) => ({ name, value: '1' })))), 413],
+    ['malformed JSON to the messaging service', () => post('/im-service/login', '{"userID":'), 400],
+    ['a JSON body that is no object to the messaging service', () => post('/im-service/send', '"hi"'), 400],
+    ['a body over the limit to the messaging service', () => post('/im-service/send', JSON.stringify({ text: 'x'.repeat(5000) })), 413],
   ])('answers %s with an envelope of its status', async (_name, send, status) => {
     const res = await send();
     expect(res.status).toBe(status);
     expect(json(res)).toMatchObject({ code: status, message: expect.any(String), data: null });
     expect(api.log).toHaveLength(0);
+  });
+
+  it('still answers a readable call of the messaging service in its own form', async () => {
+    const res = await post('/im-service/login', '{}');
+    expect(res.status).toBe(200);
+    expect(json(res)).toMatchObject({ ok: false, code: 70013 });
   });
 
   it('reads an empty body as no fields', async () => {

@@ -220,7 +220,7 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         send(res, answer.status, text, 'application/json; charset=utf-8');
         return;
       }
-      if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store);
+      if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store, async (r) => parseJsonBody(await readBody(r, limits.json)));
       if (path === CARD_SERVICE_PATH || path.startsWith(`${CARD_SERVICE_PATH}/`)) return await serveCardService(req, res, path.slice(CARD_SERVICE_PATH.length), query);
       if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
         const position = readPosition(new URLSearchParams(query));

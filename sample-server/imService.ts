@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual, randomBytes } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Store } from './core';
-import { imProfile, imState, SAMPLE_IM_APP_ID, SAMPLE_IM_SECRET_KEY, type SampleImMessage } from './data/im';
+import { blacklisted, imProfile, imState, SAMPLE_IM_APP_ID, SAMPLE_IM_SECRET_KEY, type SampleImMessage } from './data/im';
 
 /**
  * The stand-in messaging service: log-in with a user signature it verifies,
@@ -140,6 +140,8 @@ export function handleIm(store: Store, op: string, body: Record<string, unknown>
     if (!to) return refuse(80002, 'no receiver');
     if (text === '') return refuse(80001, 'empty message');
     if (text.length > 2000) return refuse(80003, 'message too long');
+    // as the real service: a receiver who blacklisted the sender gets nothing, and the sender is told
+    if (blacklisted(store, to, me)) return refuse(20007, 'blocked by the receiver');
     const m: SampleImMessage = { id: state.nextId++, from: me, to, text, time: Math.floor(Date.now() / 1000) };
     state.messages.push(m);
     const out = asMessage(store, m);
@@ -152,24 +154,12 @@ export function handleIm(store: Store, op: string, body: Record<string, unknown>
   return refuse(404, `unknown operation ${op}`);
 }
 
-function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      try {
-        const v: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
-        resolve(v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
-      } catch {
-        resolve({});
-      }
-    });
-    req.on('error', () => resolve({}));
-  });
-}
-
-/** Answers the service over HTTP: POST /im-service/<op> with JSON, GET /im-service/events?session=. */
-export async function serveIm(req: IncomingMessage, res: ServerResponse, op: string, store: Store): Promise<void> {
+/**
+ * Answers the service over HTTP: POST /im-service/<op> with JSON, GET
+ * /im-service/events?session=. `readJson` reads a POST body within the
+ * server's limits and throws for one it refuses (too large, unreadable).
+ */
+export async function serveIm(req: IncomingMessage, res: ServerResponse, op: string, store: Store, readJson: (req: IncomingMessage) => Promise<Record<string, unknown>>): Promise<void> {
   if (op === 'events' && req.method === 'GET') {
     const session = new URL(req.url ?? '', 'http://sample.local').searchParams.get('session') ?? '';
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 20_000);

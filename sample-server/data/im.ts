@@ -58,3 +58,21 @@ function seed(): ImState {
 export function imState(store: Store): ImState {
   return store.slice('im', seed);
 }
+
+/** A user's relation to a chat partner: the blacklist of the friend settings. */
+export interface ImRelationRecord {
+  id: number;
+  ownerId: number;
+  /** the partner's messaging account */
+  Identifier: string;
+  /** the partner is on the owner's blacklist */
+  backType: boolean;
+}
+
+export const imRelations = (store: Store) => store.slice('imRelations', () => ({ list: [] as ImRelationRecord[], nextId: 5001 }));
+
+/** The owner of messaging account `receiver` has put `sender` on the blacklist. */
+export function blacklisted(store: Store, receiver: string, sender: string): boolean {
+  const owner = users(store).find((u) => imAccountOf(u.id) === receiver);
+  return !!owner && imRelations(store).list.some((r) => r.ownerId === owner.id && r.Identifier === sender && r.backType);
+}

@@ -1,22 +1,12 @@
 import { bodyOf, defineGroup, fail, ok, okWithMessage, type Store } from '../core';
 import { users } from '../data/users';
-import { imAccountOf } from '../data/im';
+import { imAccountOf, imRelations as relations } from '../data/im';
 import type { ImRelation } from '../../src/app/records/messages';
-
-interface Relation {
-  id: number;
-  ownerId: number;
-  /** the partner's messaging account */
-  Identifier: string;
-  backType: boolean;
-}
-
-const relations = (store: Store) => store.slice('imRelations', () => ({ list: [] as Relation[], nextId: 5001 }));
 
 const knownAccount = (store: Store, account: string) =>
   account === 'velora_assistant' || account === 'velora_service' || users(store).some((u) => imAccountOf(u.id) === account);
 
-/** The user's relation to a chat partner: the blacklist switch of the friend settings. */
+/** The user's relation to a chat partner: the blacklist switch of the friend settings (the messaging stand-in reads it). */
 export default defineGroup('im', {
   '/im/info': (ctx) => {
     const Identifier = bodyOf(ctx).text('Identifier');

@@ -43,6 +43,19 @@ describe('the messaging clients', () => {
     expect(steps.calls.filter((c) => c.op === 'send').map((c) => c.body.text)).toEqual(['for A', 'for B']);
   });
 
+  it('writes a received message to the console by count and id only, never its text, people or picture', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const news = pageClient('news');
+    await news.logIn('velora_1001');
+    const other = pageClient('kefu');
+    await other.logIn('velora_1003');
+    await other.sendText('velora_1001', '只给你看的话');
+    const lines = log.mock.calls.filter((c) => String(c[0]).includes('message received'));
+    log.mockRestore();
+    expect(lines).toEqual([['[im:news] message received', expect.stringMatching(/^1 last m\d+$/)]]);
+    expect(JSON.stringify(lines)).not.toMatch(/只给你看的话|velora_100[13]|head-/);
+  });
+
   it('a log-in as another account logs the old one out first', async () => {
     const c = pageClient('news');
     await c.logIn('velora_1001');

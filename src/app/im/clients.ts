@@ -100,11 +100,18 @@ export function pageClient(name: PageClientName): AccountClient {
   client.setLogLevel(0);
   void client.registerUploadPlugin().catch((err: unknown) => console.warn(`[im:${name}] upload plug-in`, errorText(err)));
   for (const event of IM_EVENTS) {
-    client.on(event, event === 'messageReceived' ? (data) => console.log(`[im:${name}] message received`, data) : () => undefined);
+    client.on(event, event === 'messageReceived' ? (data) => console.log(`[im:${name}] message received`, receivedLine(data)) : () => undefined);
   }
   c = new AccountClient(name, client);
   clients.set(name, c);
   return c;
+}
+
+/** What the console learns of received messages: how many and the last one's id, never their text, people or pictures. */
+export function receivedLine(data: unknown): string {
+  const list = Array.isArray(data) ? (data as Array<Partial<ImMessage>>) : [];
+  const last = list.at(-1)?.ID;
+  return `${list.length}${last ? ` last ${String(last)}` : ''}`;
 }
 
 /** Logs every client out (log-out, end of session, account cancellation). */

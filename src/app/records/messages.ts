@@ -26,8 +26,8 @@ export interface FriendRow {
 
 /** `data` of "/im/info": the relation to a chat partner. */
 export interface ImRelation {
-  /** the relation's id, sent back to "im/updateBack" */
-  id: number;
+  /** the relation's id, sent back to "im/updateBack" as the answer gave it */
+  id: number | string;
   /** the partner is on the user's blacklist */
   backType: boolean;
 }

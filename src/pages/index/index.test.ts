@@ -388,3 +388,22 @@ describe('home feed: server-given addresses', () => {
     expect(text.find('.feed-tile__text').text()).toBe('t2');
   });
 });
+
+describe('home feed after the session ended', () => {
+  it('drops the old user\'s follow cards and asks the stream again on the next user\'s first show', async () => {
+    const p = await open();
+    await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+    await settle();
+    const cards = () => p.wrapper.findAll('.follow-card').length;
+    expect(cards()).toBeGreaterThan(0);
+    const asked = sent('home/showArticleFollow').length;
+    await p.hide();
+    const { sessionEnded } = await import('@/app/sessionEnd');
+    sessionEnded();
+    await settle();
+    expect(cards()).toBe(0);
+    platform().signIn(SAMPLE_TOKENS.single);
+    await p.show();
+    expect(sent('home/showArticleFollow')).toHaveLength(asked + 1);
+  });
+});

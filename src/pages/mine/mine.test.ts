@@ -68,6 +68,26 @@ async function openTab(p: MountedPage, tab: string, path: string, list: unknown[
   await settle();
 }
 
+describe('the me tab after the session ended', () => {
+  it('drops the user and the list, so the next user never sees them, also when the next user request fails', async () => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().api.script('appUser/showUserDetail', { data: detail(), times: 1 });
+    answerList('appUser/showLoveList', [moment(1, 1)]);
+    const p = await mountPage(Mine, {}, { route: 'pages/mine/mine' });
+    expect(p.wrapper.find('.head__nick').text()).toBe('林小满');
+    expect(p.wrapper.text()).toContain('时光1');
+    await p.hide();
+    const { sessionEnded } = await import('@/app/sessionEnd');
+    sessionEnded();
+    platform().signIn(SAMPLE_TOKENS.single);
+    platform().api.script('appUser/showUserDetail', { code: 500, message: '服务器开小差了', times: 1 });
+    answerList('appUser/showLoveList', [], 1, { code: 500, message: '服务器开小差了' });
+    await p.show();
+    expect(p.wrapper.text()).not.toContain('林小满');
+    expect(p.wrapper.text()).not.toContain('时光1');
+  });
+});
+
 describe('the me tab on show', () => {
   it('asks the user and page 1 of the current list on every show, and keeps the tab across shows', async () => {
     const p = await openMine();

@@ -56,8 +56,9 @@ describe('what the list area shows', () => {
     expect(albumLine({ content: '', appUserArticle: [{ id: 1, type: 'picture' }] })).toBe('·1');
   });
 
-  it('the chat opens with "C2C" and the account, the account and the name, free text encoded', () => {
+  it('the chat opens with "C2C" and the account, the account and the name; the account goes as it is, free text encoded', () => {
     expect(chatUrl('u1', '林 & 满')).toBe(`/pages/news/chating?id=C2Cu1&uid=u1&name=${encodeURIComponent('林 & 满')}`);
+    expect(chatUrl('u@x', '小x')).toBe(`/pages/news/chating?id=C2Cu@x&uid=u@x&name=${encodeURIComponent('小x')}`);
   });
 });
 

@@ -46,8 +46,11 @@ export function personalShows(v: PersonalView): 'notice' | 'posts' | 'albums' | 
 export const albumLine = (album: Pick<Album, 'content' | 'appUserArticle'>): string =>
   `${album.content ?? ''}·${Array.isArray(album.appUserArticle) ? album.appUserArticle.length : 0}`;
 
-/** The chat page with a user: "C2C" and the user's messaging account, the account and the name. */
+/**
+ * The chat page with a user: "C2C" and the user's messaging account, the
+ * account and the name. The account is an id and goes as it is, as every
+ * caller of the chat page sends it; the name is free text.
+ */
 export function chatUrl(account: string, name: string): string {
-  const peer = encodeText(account);
-  return `/pages/news/chating?id=C2C${peer}&uid=${peer}&name=${encodeText(name)}`;
+  return `/pages/news/chating?id=C2C${account}&uid=${account}&name=${encodeText(name)}`;
 }

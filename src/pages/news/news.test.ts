@@ -9,6 +9,10 @@ import Chating from './chating.vue';
 import More from './DatingDetails_more.vue';
 import Pinglun from './pinglun.vue';
 import Kefu from '../yuehui/kefu.vue';
+import Myfriends from './myfriends.vue';
+import Setting from '../mine/setting.vue';
+import { chatUrl } from '../mine/minePage';
+import { resolveTarget } from '@/platform/router/resolve';
 
 let steps: ReturnType<typeof useImStandIn>;
 beforeEach(() => {
@@ -69,6 +73,38 @@ describe('the messages tab', () => {
   });
 });
 
+describe('the messages tab after 退出账号 and a sign-in as another user', () => {
+  it.each([
+    ['the new account request answers', undefined],
+    ['the new account request fails once', { code: 500, message: '服务器开小差了', times: 1 }],
+  ])('never draws a row of the user before: %s', async (_n, failure) => {
+    const page = await mountPage(News, {}, { route: 'pages/news/news' });
+    const conversations = () => page.wrapper.findAll('[data-test=conversation]').map((r) => r.text());
+    await vi.waitFor(() => expect(conversations()).toHaveLength(4), { timeout: 2000 });
+    await page.hide();
+
+    const setting = await mountPage(Setting, {}, { route: 'pages/mine/setting' });
+    await setting.wrapper.find('.setting__logout').trigger('click');
+    await setting.wrapper.find('.logout__btn--ok').trigger('click');
+    await settle();
+    platform().signIn(SAMPLE_TOKENS.single);
+    if (failure) platform().api.script('appUser/showImAccount', failure);
+
+    await page.show();
+    expect(conversations()).toEqual([]);
+    await wait(1100);
+    await settle();
+    expect(page.wrapper.text()).not.toContain('陈一舟');
+    expect(conversations().some((t) => t.includes('好呀，七点见'))).toBe(false);
+
+    // the next show with the account known lists the new user's own conversations
+    await page.hide();
+    await page.show();
+    await vi.waitFor(() => expect(conversations().length).toBeGreaterThan(0), { timeout: 2000 });
+    expect(page.wrapper.text()).not.toContain('陈一舟');
+  });
+});
+
 describe('the chat page', () => {
   const open = () => mountPage(Chating, { id: 'C2Cvelora_1003', uid: 'velora_1003', name: encodeURIComponent('陈一舟') }, { route: 'pages/news/chating' });
 
@@ -105,6 +141,61 @@ describe('the chat page', () => {
     await page.wrapper.find('form').trigger('submit');
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(3));
     expect((input.element as HTMLInputElement).value).toBe('');
+  });
+
+  it('loads, sends and opens the friend settings with an account such as "u@x" exactly as the user page gave it', async () => {
+    const { query } = resolveTarget(chatUrl('u@x', '小 x'), 'pages/mine/minePage');
+    const page = await mountPage(Chating, query, { route: 'pages/news/chating' });
+    await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
+    expect(page.wrapper.find('.chat__title').text()).toBe('小 x');
+    await page.wrapper.find('input').setValue('你好');
+    await page.wrapper.find('form').trigger('submit');
+    await settle();
+    expect(steps.calls.filter((c) => c.op === 'messages').map((c) => c.body.conversationID)).toContain('C2Cu@x');
+    expect(steps.calls.find((c) => c.op === 'send')?.body.to).toBe('u@x');
+    await page.wrapper.find('[data-test=more]').trigger('click');
+    const more = resolveTarget(platform().moves.at(-1)?.url ?? '', 'pages/news/chating');
+    expect(more).toMatchObject({ route: 'pages/news/DatingDetails_more', query: { id: 'u@x' } });
+    await mountPage(More, more.query, { show: false });
+    expect(platform().lastRequest('/im/info')?.data).toEqual({ Identifier: 'u@x' });
+  });
+
+  it('a peer whom the user has blacklisted reaches the user neither live nor on reopening; the peer is told', async () => {
+    const more = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    await more.wrapper.find('.van-switch').trigger('click');
+    await settle();
+    expect(platform().lastToast).toBe('已加入黑名单');
+
+    const page = await open();
+    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
+    const { pageClient } = await import('@/app/im/clients');
+    const peer = pageClient('kefu');
+    await peer.logIn('velora_1003');
+    await expect(peer.sendText('velora_1001', '在吗？')).rejects.toThrow('blocked');
+    await settle();
+    await page.hide();
+    await page.show();
+    await wait(1100);
+    await settle();
+    expect(page.wrapper.findAll('.msg').map((m) => m.text())).not.toContain('在吗？');
+    // another peer still reaches the user
+    await peer.logIn('velora_1005');
+    await peer.sendText('velora_1001', '周末见');
+    expect(imState(platform().api.store).messages.at(-1)?.text).toBe('周末见');
+  });
+
+  it.each([
+    ['cut at the limit says so', 'ab', 1999, '最多输入2000字，超出部分未粘贴'],
+    ['that fits says nothing', 'ab', 1998, undefined],
+  ])('a paste %s', async (_n, typed, length, toast) => {
+    const page = await open();
+    await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
+    const input = page.wrapper.find('input');
+    await input.setValue(typed);
+    const data = new DataTransfer();
+    data.setData('text/plain', 'x'.repeat(length));
+    input.element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+    expect(platform().lastToast).toBe(toast);
   });
 
   it('shows live messages of this conversation only, once each after a second show', async () => {
@@ -146,6 +237,19 @@ describe('the customer-service page', () => {
   });
 });
 
+describe('the friends page', () => {
+  it('a tap on the highlighted sub-tab asks its list again and shows the new answer', async () => {
+    const page = await mountPage(Myfriends, {}, { route: 'pages/news/myfriends' });
+    const names = () => page.wrapper.findAll('[data-test=friend]').map((r) => r.text());
+    const asked = platform().requestsTo('/message/showFriend').length;
+    platform().api.script('/message/showFriend', { data: [{ id: 1009, Identifier: 'velora_1009', name: '新朋友', head: '' }], times: 1 });
+    await page.wrapper.findAll('.tab')[0].trigger('click');
+    await settle();
+    expect(platform().requestsTo('/message/showFriend')).toHaveLength(asked + 1);
+    expect(names()).toEqual(['新朋友']);
+  });
+});
+
 describe('friend settings', () => {
   it('sends nothing until the relation is known, then true and false', async () => {
     platform().api.script('/im/info', { delay: 50, data: { id: 5001, backType: false } });
@@ -171,6 +275,34 @@ describe('friend settings', () => {
     await settle();
     expect(platform().lastRequest('im/updateBack')?.data).toEqual({ id: page.wrapper.vm.relationId, type: true });
     expect(page.wrapper.vm.checked).toBe(false);
+  });
+
+  const blacklistSwitch = (page: { wrapper: { find(s: string): any } }) => page.wrapper.find('.van-switch');
+  const isOn = (page: { wrapper: { find(s: string): any } }) => blacklistSwitch(page).classes().includes('van-switch--on');
+
+  it.each([
+    ['while the first change is open', 100, 20, [true]],
+    ['after the first change was answered', 10, 150, [true, false]],
+  ])('two taps %s: the switch ends where the server has it', async (_n, delay, gap, sent) => {
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    platform().api.script('im/updateBack', { delay, message: '已更新', times: 1 });
+    platform().api.script('im/updateBack', { delay, message: '已更新', times: 1 });
+    await blacklistSwitch(page).trigger('click');
+    await wait(gap);
+    await blacklistSwitch(page).trigger('click');
+    await wait(delay + 50);
+    await settle();
+    expect(platform().requestsTo('im/updateBack').map((r) => (r.data as { type: boolean }).type)).toEqual(sent);
+    expect(isOn(page)).toBe(sent.at(-1));
+  });
+
+  it('keeps a relation id that is not a number and sends it back as it came', async () => {
+    platform().api.script('/im/info', { data: { id: 'rel-7', backType: true } });
+    const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
+    expect(isOn(page)).toBe(true);
+    await blacklistSwitch(page).trigger('click');
+    await settle();
+    expect(platform().lastRequest('im/updateBack')?.data).toEqual({ id: 'rel-7', type: false });
   });
 
   it('keeps the switch where the server took it and sends the new state', async () => {
