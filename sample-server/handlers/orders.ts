@@ -4,8 +4,9 @@ import { boughtGoodsOf } from '../data/community';
 import { addressRecord, ownAddress } from '../data/addresses';
 import { cartOf } from '../data/shop';
 import { addOrder, amounts, now, cartLines, orderById, payForOrder, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
-import { SHOP_STATUS } from '../../src/app/records/orders';
+import { ORDER_REMARK_MAX, SHOP_STATUS } from '../../src/app/records/orders';
 import { toCents } from '../../src/app/money';
+import { charCount } from '../../src/app/text';
 import { payDatingOrder } from '../data/datingOrders';
 import { payForCard } from '../data/privilegeCard';
 
@@ -23,7 +24,7 @@ function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
     return fail('订单金额有变化，请返回重新确认');
   }
   const remarks = body.text('remarks').trim();
-  if (remarks.length > 200) return fail('订单备注最多200个字');
+  if (charCount(remarks) > ORDER_REMARK_MAX) return fail(`订单备注最多${ORDER_REMARK_MAX}个字`);
   return addOrder(ctx.store, { userId: ctx.userId!, kind: 'shop', lines, address: addressRecord(address), remarks, ...a });
 }
 
