@@ -20,7 +20,7 @@ test.describe('buying goods', () => {
 
     await expectRoute(page, 'pages/aixuan/order_true/order_true');
     await expect(on(page, 'address')).toContainText('陈一舟');
-    await expect(topPage(page).locator('.foot')).toContainText('实付金额：￥29.90');
+    await expect(topPage(page).locator('.foot')).toContainText('实付金额：￥29.9提交订单');
     await on(page, 'address').click();
 
     await expectRoute(page, 'pages/mine/setAddress');
@@ -52,6 +52,32 @@ test.describe('buying goods', () => {
     await expect(on(page, 'way')).toHaveText('支付方式：支付宝支付');
     await expect(on(page, 'amount')).toHaveText('支付金额：￥29.90');
     expect((await sent(request, 'orders/createPay')).map((b) => b.payType)).toEqual([1, 2]);
+
+    // paid: the order waits to ship, with nothing left to pay or cancel, and shows the way it was paid
+    await on(page, 'act').click();
+    await expectRoute(page, 'pages/mine/order');
+    const list = topPage(page);
+    await list.getByRole('tab', { name: '待发货' }).click();
+    const row = list.locator('.ocard').first();
+    await expect(row.locator('.ocard__status')).toHaveText('已支付');
+    await expect(row.locator('.ocard__line')).toContainText('手写情书信纸套装');
+    await expect(row.locator('.ocard__btn')).toHaveCount(0);
+    await row.locator('.ocard__line').click();
+    await expectRoute(page, 'pages/mine/orderDetail');
+    await expect(topPage(page).locator('.odetail__row', { hasText: '支付方式' })).toHaveText('支付方式：支付宝');
+    await expect(topPage(page).locator('.odetail__row', { hasText: '成交时间' })).toHaveText('成交时间：（自动收货）');
+
+    // back on "提交订单", a second payment of the same order is refused before any sheet opens
+    for (let i = 0; i < 5 && (await topPage(page).getAttribute('data-route')) !== 'pages/aixuan/order_true/order_true'; i++) {
+      await page.goBack();
+      await page.waitForTimeout(150);
+    }
+    await expectRoute(page, 'pages/aixuan/order_true/order_true');
+    await on(page, 'submit').click();
+    await expectRoute(page, 'pages/aixuan/select_pay/select_pay');
+    await on(page, 'pay').click();
+    await expect(toast(page, '订单已支付')).toBeVisible();
+    await expect(paySheet(page)).toHaveCount(0);
   });
 });
 

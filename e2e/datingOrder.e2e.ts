@@ -34,7 +34,14 @@ test.describe('a dating package from the tab to its redemption', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ goodsId: 3003, skuId: 30031, num: 2, shopId: 1, userName: '林小满', userMobile: '13800000001', payPrice: 336, orderPrice: 336, userId: '' });
 
+    // cancelled in the WeChat Pay sheet the order stays unpaid: Alipay reaches its own sheet and pays it
     await topPage(page).locator('[data-test="pay"]').click();
+    await expect(paySheet(page)).toHaveAttribute('data-provider', 'wxpay');
+    await paySheet(page).getByRole('button', { name: '取消支付' }).click();
+    await expect(toast(page, '取消支付')).toBeVisible();
+    await topPage(page).locator('[data-test="way-2"]').click();
+    await topPage(page).locator('[data-test="pay"]').click();
+    await expect(paySheet(page)).toHaveAttribute('data-provider', 'alipay');
     await paySheet(page).getByRole('button', { name: '确认付款' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
 

@@ -258,3 +258,18 @@ describe('reverse geocoding', () => {
     expect((await raw('GET', `/geocoder/reverse${query}`)).status).toBe(400);
   });
 });
+
+describe('the stand-in payment service', () => {
+  it('pays an order once the sheet confirms the payment order info handed out, and refuses what it cannot read', async () => {
+    const app = (path: string, body: unknown) => post(`/app/${path}`, JSON.stringify(body), { 'x-token': SAMPLE_TOKENS.couple });
+    const info = json(await app('orders/createPay', { id: 8001, type: 3, payType: 2 })).data;
+    const confirm = (body: string) => post('/pay-service/confirm', body);
+    const paid = await confirm(JSON.stringify({ provider: 'alipay', orderInfo: info.data }));
+    expect([paid.status, JSON.parse(paid.body.toString())]).toEqual([200, { ok: true }]);
+    expect(JSON.parse((await confirm(JSON.stringify({ provider: 'alipay', orderInfo: info.data }))).body.toString())).toMatchObject({ ok: false });
+    expect(json(await app('orders/createPay', { id: 8001, type: 3, payType: 1 })).message).toBe('订单已支付');
+    expect((await confirm('{"provider":')).status).toBe(400);
+    expect((await confirm(JSON.stringify({ orderInfo: 'x'.repeat(5000) }))).status).toBe(413);
+    expect((await raw('GET', '/pay-service/confirm')).status).toBe(405);
+  });
+});

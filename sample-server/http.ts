@@ -9,6 +9,7 @@ import { GEOCODER_PATH, geocoderAnswer, readPosition } from './geocoder';
 import { UPLOAD_PATH, uploadByName } from './data/uploads';
 import { serveIm } from './imService';
 import { CARD_SERVICE_PATH, serveCardService } from './cardService';
+import { PAY_CONFIRM, PAY_SERVICE_PATH, payServiceAnswer } from './payService';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -222,6 +223,10 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
       }
       if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store, async (r) => parseJsonBody(await readBody(r, limits.json)));
       if (path === CARD_SERVICE_PATH || path.startsWith(`${CARD_SERVICE_PATH}/`)) return await serveCardService(req, res, path.slice(CARD_SERVICE_PATH.length), query);
+      if (path === `${PAY_SERVICE_PATH}/${PAY_CONFIRM}`) {
+        if (req.method !== 'POST') return send(res, 405, 'method not allowed', 'text/plain');
+        return sendJson(res, 200, payServiceAnswer(api.store, parseJsonBody(await readBody(req, limits.json))));
+      }
       if (path === GEOCODER_PATH && (req.method === 'GET' || req.method === 'POST')) {
         const position = readPosition(new URLSearchParams(query));
         if (!position) return sendJson(res, 400, { message: 'latitude and longitude are required' });

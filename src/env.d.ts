@@ -8,6 +8,7 @@ declare module '*.vue' {
 
 interface ImportMetaEnv {
   readonly VITE_SITE_BASE_URL?: string;
+  readonly VITE_PAY_SERVICE_URL?: string;
   readonly VITE_IM_SDK_APP_ID?: string;
   readonly VITE_IM_SECRET_KEY?: string;
   readonly VITE_IM_ASSISTANT_ACCOUNT?: string;

@@ -13,6 +13,8 @@ import { settings } from '@/app/settings';
 import { cardServiceTransport, type FormRequest } from '@/platform/cardService';
 import { createApi, type SampleApi } from '../sample-server/api';
 import { cardServiceAnswer } from '../sample-server/cardService';
+import { DECLINED, PAY_CANCEL, PAY_OK, payService, payment, type PaymentRequest, type SheetOutcome } from '@/platform/payment';
+import { payServiceAnswer } from '../sample-server/payService';
 import type { HandlerGroup } from '../sample-server/core';
 import { sampleGroups } from './sampleGroups';
 
@@ -68,6 +70,8 @@ export class TestPlatform {
   titles: string[] = [];
   /** requests to the outside card service, answered by its stand-in */
   cardRequests: FormRequest[] = [];
+  /** payments handed to the payment sheet of `sheetChooses` */
+  payments: PaymentRequest[] = [];
 
   constructor(public api: SampleApi) {}
 
@@ -91,6 +95,26 @@ export class TestPlatform {
 }
 
 let current: TestPlatform | null = null;
+
+/**
+ * The payment sheet as a person uses it: each payment takes the next choice
+ * (the last one repeats); "pay" confirms the payment with the sample server,
+ * as the web build's sheet does, so the order is paid only then.
+ */
+export function sheetChooses(...choices: SheetOutcome[]): void {
+  const left = [...choices];
+  overrideService(payment, {
+    async requestPayment(request) {
+      const tp = platform();
+      tp.payments.push(structuredClone(request));
+      const choice = (left.length > 1 ? left.shift() : left[0]) ?? 'pay';
+      if (choice === 'cancel') return { errMsg: PAY_CANCEL };
+      if (choice === 'fail') return { errMsg: `requestPayment:fail ${DECLINED}` };
+      const answer = await payService.confirm({ provider: request.provider, orderInfo: request.orderInfo });
+      return answer.ok ? { errMsg: PAY_OK } : { errMsg: `requestPayment:fail ${answer.reason}` };
+    },
+  });
+}
 
 export function platform(): TestPlatform {
   if (!current) throw new Error('the test platform is not installed');
@@ -165,6 +189,14 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
       const act = new URL(req.url).searchParams.get('act') ?? '';
       const { status, body } = cardServiceAnswer(act, new URLSearchParams(req.body));
       return { statusCode: status, data: structuredClone(body) };
+    },
+  });
+
+  // the payment sheet confirms a payment with the sample server's payment service, in process
+  overrideService(payService, {
+    confirm: async (request) => {
+      const answer = payServiceAnswer(tp.api.store, structuredClone(request) as Record<string, unknown>);
+      return answer.ok ? { ok: true } : { ok: false, reason: answer.reason };
     },
   });
 

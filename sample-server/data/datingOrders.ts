@@ -5,8 +5,8 @@
  * and redeemed once at its venue. Each answer is a projection of the same
  * record, so every page sees the same order in the same state.
  *
- * The sample server gets no notice from a payment service: an order counts as
- * paid once its payment order info has been handed out.
+ * An order is paid when the payment sheet confirms its payment with the
+ * stand-in payment service (payments.ts); until then it stays unpaid.
  */
 import type { Store } from '../core';
 import type { OrderYhDetail } from '../../src/app/records/dating';
@@ -14,7 +14,7 @@ import type { AfterSale, OrderYh, PayOrderInfo } from '../../src/app/records/ord
 import { DATING_STATUS } from '../../src/app/records/orders';
 import { centsPlain, toCents } from '../../src/app/money';
 import { userById } from './users';
-import { payOrderInfo } from './orders';
+import { openPayment } from './payments';
 import { dating, packageById, packageGoodsTile, saleWindow, venueById, type SamplePackage } from './dating';
 import { samplePic } from './community';
 
@@ -41,8 +41,6 @@ export interface SampleDatingOrder {
   remark: string;
   /** the promoter who recommended the package, 0 for none */
   referrer: number;
-  /** payment order infos handed out so far */
-  payAsks: number;
   /** who redeemed it, and when (epoch ms) */
   writtenBy?: number;
   writtenAt?: number;
@@ -100,7 +98,7 @@ function seeded(store: Store, [id, userId, goodsId, skuId, orderStatus, num, wri
   return {
     id, userId, orderNo: `YH20270101${id}`, goodsId, skuId, shopId: pkg.venueId, orderStatus, writeCode, num,
     payCents: option(pkg, skuId).cents * num,
-    userName: buyer?.name ?? '', userMobile: buyer?.phone ?? '', remark: '', referrer: 0, payAsks: 0,
+    userName: buyer?.name ?? '', userMobile: buyer?.phone ?? '', remark: '', referrer: 0,
     ...(orderStatus === DONE ? { writtenBy: 1001 } : {}),
   };
 }
@@ -135,7 +133,7 @@ export function addDatingOrder(store: Store, o: NewDatingOrder): SampleDatingOrd
   const order: SampleDatingOrder = {
     id, userId: o.userId, orderNo: `YH${id}`, goodsId: o.pkg.id, skuId: o.skuId, shopId: o.pkg.venueId, orderStatus: UNPAID,
     writeCode: `YH2027${String(id).padStart(9, '0')}`, num: o.num, payCents: option(o.pkg, o.skuId).cents * o.num,
-    userName: o.userName, userMobile: o.userMobile, remark: o.remark, referrer: o.referrer, payAsks: 0,
+    userName: o.userName, userMobile: o.userMobile, remark: o.remark, referrer: o.referrer,
   };
   s.orders.push(order);
   return order;
@@ -171,18 +169,18 @@ export function deleteDatingOrder(store: Store, userId: number, id: unknown): st
   return null;
 }
 
-/**
- * The payment order info of an unpaid order, or the refusal to show. No
- * payment notice reaches the sample server: the order counts as paid from here.
- */
+/** The payment order info of an unpaid order, or the refusal to show; the order is paid once the sheet confirms that payment. */
 export function payDatingOrder(store: Store, userId: number, id: unknown, payType: number | undefined): PayOrderInfo | string {
   if (payType !== 1 && payType !== 2) return '请选择支付方式';
   const order = datingOrder(store, userId, id);
   if (!order) return '订单不存在';
   if (order.orderStatus !== UNPAID) return '订单已支付';
-  order.payAsks++;
-  order.orderStatus = PAID;
-  return payOrderInfo(payType, `VL${order.id}${String(order.payAsks).padStart(2, '0')}`, order.payCents, packageById(order.goodsId)?.name ?? 'Velora订单');
+  return openPayment(store, payType, order.payCents, packageById(order.goodsId)?.name ?? 'Velora订单', () => {
+    if (!state(store).orders.includes(order)) return '订单不存在';
+    if (order.orderStatus !== UNPAID) return '订单已支付';
+    order.orderStatus = PAID;
+    return null;
+  });
 }
 
 export type Redemption = { ok: true; order: SampleDatingOrder } | { ok: false; message: string };

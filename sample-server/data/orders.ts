@@ -1,12 +1,12 @@
-import { createHash } from 'node:crypto';
 import type { Store } from '../core';
 import type { Address } from '../../src/app/records/address';
 import type { Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
 import { CARD_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
-import { centsFixed, centsPlain, toCents } from '../../src/app/money';
+import { centsPlain, toCents } from '../../src/app/money';
 import { cartOf, goodsById, skuById, skuRows, type SampleCartRow } from './shop';
 import { samplePic } from './community';
 import { addressRecord, addressesOf, proposedAddress } from './addresses';
+import { openPayment } from './payments';
 
 /** Postage: free from 99 yuan of goods, else 10 yuan. */
 export const FREE_FREIGHT_FROM = 9900;
@@ -40,13 +40,14 @@ export interface SampleOrder {
   payCents: number;
   paid: boolean;
   createTime: string;
-  /** payment order infos given out so far */
-  payAsks: number;
   /** a shop order's status (SHOP_STATUS): 1 unpaid until it is paid, cancelled or shipped */
   status: number;
-  /** how it was paid: 1 WeChat Pay, 2 Alipay */
+  /** how it was paid, 1 WeChat Pay or 2 Alipay, once paid */
   payType?: number;
-  payTime?: string;
+  /** when it was paid */
+  paidTime?: string;
+  /** when a shop order was completed (received), the deal time */
+  doneTime?: string;
 }
 
 interface OrderState {
@@ -123,55 +124,42 @@ export function preview(store: Store, userId: number, lines: SampleOrderLine[]):
   };
 }
 
-function now(): string {
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Adds an unpaid order of the user. */
-export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'payAsks' | 'status'>): SampleOrder {
+export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'status'>): SampleOrder {
   const s = state(store);
-  const row: SampleOrder = { ...order, id: s.nextId++, paid: false, createTime: now(), payAsks: 0, status: SHOP_STATUS.UNPAID };
+  const row: SampleOrder = { ...order, id: s.nextId++, paid: false, createTime: now(), status: SHOP_STATUS.UNPAID };
   s.orders.push(row);
   return row;
 }
 
-const digest = (text: string) => createHash('sha256').update(text).digest('hex');
-
-/**
- * Payment order info for the way `payType` (1 WeChat Pay, 2 Alipay), made up
- * as a real payment service would hand it out; nothing can be charged with it.
- */
-export function payOrderInfo(payType: 1 | 2, tradeNo: string, cents: number, subject: string): PayOrderInfo {
-  const payPrice = centsFixed(cents);
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  if (payType === 1) {
-    const info = {
-      appid: 'wxsample0velora01',
-      partnerid: '1900000109',
-      prepayid: `wx${digest(`prepay:${tradeNo}:${timestamp}`).slice(0, 30)}`,
-      package: 'Sign=WXPay',
-      noncestr: digest(`nonce:${tradeNo}:${Math.random()}`).slice(0, 32),
-      timestamp,
-    };
-    const sign = digest(Object.entries(info).map(([k, v]) => `${k}=${v}`).join('&')).slice(0, 32).toUpperCase();
-    return { payPrice, ...info, sign };
-  }
-  const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: payPrice, subject, product_code: 'QUICK_MSECURITY_PAY' });
-  const unsigned = `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(now())}&version=1.0`;
-  return { payPrice, data: `${unsigned}&sign=${encodeURIComponent(Buffer.from(digest(unsigned), 'hex').toString('base64'))}` };
+/** The payment order info of an unpaid order, or the refusal to show; the order is paid once the sheet confirms that payment. */
+export function payForOrder(store: Store, order: SampleOrder | undefined, payType: number | undefined): PayOrderInfo | string {
+  if (payType !== 1 && payType !== 2) return '请选择支付方式';
+  const refusal = unpayable(order);
+  if (refusal) return refusal;
+  const subject = order!.lines[0]?.goodsName ?? 'Velora订单';
+  return openPayment(store, payType, order!.payCents, subject, (way) => {
+    const late = unpayable(order);
+    if (late) return late;
+    order!.paid = true;
+    order!.payType = way;
+    order!.paidTime = now();
+    if (order!.kind === 'shop') order!.status = SHOP_STATUS.PAID;
+    return null;
+  });
 }
 
-/** The payment order info of an unpaid order, or the refusal to show. */
-export function payForOrder(order: SampleOrder | undefined, payType: number | undefined): PayOrderInfo | string {
-  if (payType !== 1 && payType !== 2) return '请选择支付方式';
+function unpayable(order: SampleOrder | undefined): string | null {
   if (!order) return '订单不存在';
   if (order.paid) return '订单已支付';
-  if (order.kind === 'shop' && order.status === SHOP_STATUS.CANCELLED) return '订单已取消';
-  order.payAsks++;
-  const subject = order.lines[0]?.goodsName ?? 'Velora订单';
-  return payOrderInfo(payType, `VL${order.id}${String(order.payAsks).padStart(2, '0')}`, order.payCents, subject);
+  if (order.kind === 'shop' && order.status !== SHOP_STATUS.UNPAID) return order.status === SHOP_STATUS.CANCELLED ? '订单已取消' : '订单已支付';
+  return null;
 }
 
 // ---------------------------------------------------------------- the order lists
@@ -229,13 +217,15 @@ function sampleShopOrders(store: Store): SampleOrder[] {
       payCents: orderCents + freight * 100,
       paid,
       createTime: sampleTime(i, 10),
-      payAsks: 0,
       status,
-      payType,
-      payTime: paid ? sampleTime(i, 11) : '',
+      ...(paid ? { payType, paidTime: sampleTime(i, 11) } : {}),
+      ...(SHOP_DONE.includes(status) ? { doneTime: sampleTime(i, 11) } : {}),
     };
   }).reverse();
 }
+
+/** The statuses of a completed shop order: received (by the buyer or automatically), reviewed, done. */
+export const SHOP_DONE: number[] = [SHOP_STATUS.RECEIVED, SHOP_STATUS.AUTO_RECEIVED, SHOP_STATUS.REVIEWED, SHOP_STATUS.DONE];
 
 /** The order number shown for a shop order. */
 export const shopOrderNo = (o: SampleOrder): string => `AX${o.createTime.replace(/\D/g, '').slice(0, 8)}${o.id}`;
@@ -267,7 +257,8 @@ export function shopOrderDetail(o: SampleOrder): OrdersDetail {
     freight: yuan(o.freightCents),
     payType: o.payType,
     createTime: o.createTime,
-    payTime: o.payTime ?? '',
+    // the deal time: only once the order is completed
+    payTime: SHOP_DONE.includes(o.status) ? (o.doneTime ?? '') : '',
   };
 }
 

@@ -4,13 +4,14 @@
  * activation) and the card orders.
  */
 import type { Store } from '../core';
-import type { PrivilegeCardOrder } from '../../src/app/records/orders';
+import type { PayOrderInfo, PrivilegeCardOrder } from '../../src/app/records/orders';
 import type { CardEntry, ClassTile, FirstClass, PrivilegeCardOrderDetail, SecondClass, TicketDetail, TicketSpec } from '../../src/app/records/privilegeCard';
 import type { Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
 import { centsPlain, toCents } from '../../src/app/money';
 import { SAMPLE_VIDEO, samplePic } from './community';
 import { userById, userByPhone, type SampleUser } from './users';
-import { addOrder, orderById } from './orders';
+import { CARD_PRICE, addOrder, now, orderById } from './orders';
+import { openPayment, type PayWay } from './payments';
 
 const html = (lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 
@@ -375,13 +376,9 @@ export function cardOrderRow(store: Store, o: SampleCardOrder): PrivilegeCardOrd
 export const cardOrderById = (store: Store, userId: number, id: unknown): SampleCardOrder | undefined =>
   cardState(store).orders.find((o) => o.id === Number(id) && o.userId === userId);
 
-/**
- * Paid: the sample server never hears from the payment provider, so an order
- * whose payment order info was handed out counts as paid.
- */
+/** Paid: the payment sheet confirmed a payment of it (payments.ts). */
 export function cardOrderPaid(store: Store, order: SampleCardOrder): boolean {
-  const payable = orderById(store, order.userId, 'card', order.id);
-  return Boolean(payable && (payable.paid || payable.payAsks > 0));
+  return orderById(store, order.userId, 'card', order.id)?.paid === true;
 }
 
 /** The detail form; the card number and secret only once paid. */
@@ -408,6 +405,41 @@ export function allowedTicketPrice(store: Store, userId: number, option: TicketS
     return holdsCard(store, userId) ? { price: centsPlain(cents) } : { refused: '您还不是特权卡用户，无法享受特权价' };
   }
   return { refused: '价格有误' };
+}
+
+// ---------------------------------------------------------------- buying the card
+
+export const ALREADY_HOLDER = '您已经是特权卡用户了';
+
+/**
+ * The payment order info of the card itself, or the refusal to show. Once the
+ * sheet confirms the payment the buyer holds a new main card, and the purchase
+ * is listed among the card orders.
+ */
+export function payForCard(store: Store, userId: number, payType: number | undefined): PayOrderInfo | string {
+  if (payType !== 1 && payType !== 2) return '请选择支付方式';
+  if (holdsCard(store, userId)) return ALREADY_HOLDER;
+  return openPayment(store, payType, CARD_PRICE, 'Velora特权卡', (way) => buyCard(store, userId, way));
+}
+
+function buyCard(store: Store, userId: number, payType: PayWay): string | null {
+  const user = userById(store, userId);
+  if (!user) return '用户不存在';
+  if (holdsCard(store, userId)) return ALREADY_HOLDER;
+  const state = cardState(store);
+  const number = state.nextCard++;
+  state.cards.push({ card: `VL${number}`, password: String(100000 + ((number * 7919) % 900000)), holder: userId, mobile: user.phone });
+  user.isCard = 1;
+  const order = createCardOrder(store, {
+    userId, orderType: 2, gname: '爱情特权卡', title: '年卡', orderPrice: centsPlain(CARD_PRICE), goodsId: 0, skuId: 0,
+    specImg: samplePic('goods-爱情特权卡', 300, 300),
+    xuzhi: '<p>特权卡有效期一年，可赠送5张副卡。</p>',
+  });
+  const payable = orderById(store, userId, 'card', order.id)!;
+  payable.paid = true;
+  payable.payType = payType;
+  payable.paidTime = now();
+  return null;
 }
 
 // ---------------------------------------------------------------- love-trip favourites

@@ -2,10 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { createApi } from '../api';
 import { sampleGroups } from '../../test/sampleGroups';
 import { SAMPLE_TOKENS } from '../data/users';
+import { payServiceAnswer } from '../payService';
 
 const api = () => createApi(sampleGroups);
 const call = async (a: ReturnType<typeof api>, path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) =>
   (await a.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false })).body as { code: number; message: string; data: any };
+
+/** The payment sheet's "pay" for an answer of "orders/createPay". */
+const sheetPays = (a: ReturnType<typeof api>, answer: { data: any }, provider = 'wxpay') =>
+  expect(payServiceAnswer(a.store, { provider, orderInfo: provider === 'wxpay' ? answer.data : answer.data.data })).toEqual({ ok: true });
 
 const ORDER = { goodsId: 3003, skuId: 30032, num: 3, shopId: 1, userName: '小满', userMobile: '13800000001', remark: '', payPrice: 624, orderPrice: 624, userId: '' };
 
@@ -35,7 +40,9 @@ describe('sample dating orders', () => {
     const unpaid = (await call(a, 'orderYh/ordersListDetail', { id })).data.orders;
     expect([unpaid.writeCode, unpaid.codeImg]).toEqual(['', '']);
     expect((await call(a, 'orderYh/ordersListDetail', { id }, SAMPLE_TOKENS.single)).message).toBe('订单不存在');
-    expect((await call(a, 'orders/createPay', { id, type: 3, payType: 1 })).data.payPrice).toBe('624.00');
+    const asked = await call(a, 'orders/createPay', { id, type: 3, payType: 1 });
+    expect(asked.data.payPrice).toBe('624.00');
+    sheetPays(a, asked);
     const { orders, shop } = (await call(a, 'orderYh/ordersListDetail', { id })).data;
     expect(orders).toMatchObject({ goodsId: 3003, num: 3, userName: '小满', writeCode: expect.stringMatching(/^YH\d+$/) });
     expect(shop).toEqual({ name: '星光里约会馆（花园路店）', detail: '花园路与农业路交叉口星光里3楼', mobile: '0371-6688 1001' });
@@ -57,7 +64,7 @@ describe('sample dating orders', () => {
     expect((await ids('orderYh/ordersList', 1))[0]).toEqual([id, 1]);
     expect(await call(a, 'orders/createPay', { id, type: 2, payType: 1 })).toMatchObject({ code: 500, message: '订单不存在' });
 
-    await call(a, 'orders/createPay', { id, type: 3, payType: 2 });
+    sheetPays(a, await call(a, 'orders/createPay', { id, type: 3, payType: 2 }), 'alipay');
     expect(await call(a, 'orders/createPay', { id, type: 3, payType: 1 })).toMatchObject({ code: 500, message: '订单已支付' });
     expect((await ids('orderYh/ordersList', 2))[0]).toEqual([id, 2]);
     expect((await ids('orderYh/ordersListWrite', 1))[0]).toEqual([id, 2]);

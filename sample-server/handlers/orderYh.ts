@@ -1,6 +1,8 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import type { OrderYhPreview } from '../../src/app/records/dating';
 import { toCents } from '../../src/app/money';
+import { charCount } from '../../src/app/text';
+import { NAME_MAX, REMARK_MAX } from '../../src/app/records/dating';
 import { userById } from '../data/users';
 import { packageById, packageGoodsTile, saleType, venueById, type SamplePackage } from '../data/dating';
 import { addDatingOrder, datingOrdersOfType, deleteDatingOrder, orderForDetail, orderYhDetail, orderYhRow, redeem, writeRows } from '../data/datingOrders';
@@ -65,12 +67,12 @@ export default defineGroup('orderYh', {
     if (num > PURCHASE_LIMIT) return fail(`限购${PURCHASE_LIMIT}份`);
     const userName = body.text('userName');
     if (!userName) return fail('请输入姓名');
-    if (userName.length > 20) return fail('姓名最多20个字');
+    if (charCount(userName) > NAME_MAX) return fail(`姓名最多${NAME_MAX}个字`);
     const userMobile = body.trimmed('userMobile');
     if (!userMobile) return fail('请输入手机号');
     if (!/^1\d{10}$/.test(userMobile)) return fail('请输入正确的手机号');
     const remark = body.text('remark');
-    if (remark.length > 200) return fail('备注最多200个字');
+    if (charCount(remark) > REMARK_MAX) return fail(`备注最多${REMARK_MAX}个字`);
     const referrerText = body.trimmed('userId');
     const referrer = referrerText === '' ? 0 : body.int('userId');
     if (referrer === undefined || (referrer !== 0 && !userById(ctx.store, referrer))) return fail('推荐用户不存在');

@@ -43,6 +43,6 @@ describe('orders on the sample server', () => {
     const ali = await call('orders/createPay', { id: made.data.id, type: 2, payType: 2 });
     expect(ali.data.data).toMatch(/total_amount%22%3A%22168\.00/);
     expect(await call('orders/createPay', { id: made.data.id, type: 2, payType: 1 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '订单不存在' });
-    expect((await call('pay/tqk', { payType: 1 })).data.payPrice).toBe('299.00');
+    expect((await call('pay/tqk', { payType: 1 }, SAMPLE_TOKENS.single)).data.payPrice).toBe('299.00');
   });
 });

@@ -3,10 +3,12 @@ import type { ArtGoodsPick } from '../../src/app/records/community';
 import { boughtGoodsOf } from '../data/community';
 import { addressRecord, ownAddress } from '../data/addresses';
 import { cartOf } from '../data/shop';
-import { CARD_PRICE, addOrder, amounts, cartLines, orderById, payForOrder, payOrderInfo, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
-import { SHOP_STATUS } from '../../src/app/records/orders';
+import { addOrder, amounts, now, cartLines, orderById, payForOrder, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
+import { ORDER_REMARK_MAX, SHOP_STATUS } from '../../src/app/records/orders';
 import { toCents } from '../../src/app/money';
+import { charCount } from '../../src/app/text';
 import { payDatingOrder } from '../data/datingOrders';
+import { payForCard } from '../data/privilegeCard';
 
 /**
  * An order made from a preview: the server prices it again itself, and the
@@ -22,7 +24,7 @@ function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
     return fail('订单金额有变化，请返回重新确认');
   }
   const remarks = body.text('remarks').trim();
-  if (remarks.length > 200) return fail('订单备注最多200个字');
+  if (charCount(remarks) > ORDER_REMARK_MAX) return fail(`订单备注最多${ORDER_REMARK_MAX}个字`);
   return addOrder(ctx.store, { userId: ctx.userId!, kind: 'shop', lines, address: addressRecord(address), remarks, ...a });
 }
 
@@ -88,12 +90,13 @@ export default defineGroup('orders', {
     const body = bodyOf(ctx);
     const type = body.int('type');
     const payType = body.int('payType');
-    if (type === 1) {
-      if (payType !== 1 && payType !== 2) return fail('请选择支付方式');
-      return ok(payOrderInfo(payType, `VLCARD${ctx.userId}${Date.now()}`, CARD_PRICE, 'Velora特权卡'));
-    }
-    if (type !== 2 && type !== 3) return fail('订单类型错误');
-    const info = type === 2 ? payForOrder(orderById(ctx.store, ctx.userId!, 'shop', body.int('id')), payType) : payDatingOrder(ctx.store, ctx.userId!, body.int('id'), payType);
+    if (type !== 1 && type !== 2 && type !== 3) return fail('订单类型错误');
+    const info =
+      type === 1
+        ? payForCard(ctx.store, ctx.userId!, payType)
+        : type === 2
+          ? payForOrder(ctx.store, orderById(ctx.store, ctx.userId!, 'shop', body.int('id')), payType)
+          : payDatingOrder(ctx.store, ctx.userId!, body.int('id'), payType);
     return typeof info === 'string' ? fail(info) : ok(info);
   },
 
@@ -129,6 +132,7 @@ export default defineGroup('orders', {
     if (!order) return fail(ORDER_GONE);
     if (order.status !== SHOP_STATUS.SHIPPED) return fail('该订单不能确认收货');
     order.status = SHOP_STATUS.RECEIVED;
+    order.doneTime = now();
     return ok(null, '收货成功');
   },
 });

@@ -1,11 +1,10 @@
 import { bodyOf, defineGroup, fail, ok } from '../core';
-import { CARD_PRICE, payOrderInfo } from '../data/orders';
+import { payForCard } from '../data/privilegeCard';
 
 /** The privilege card's purchase: no order, a fixed price. */
 export default defineGroup('pay', {
   'pay/tqk': (ctx) => {
-    const payType = bodyOf(ctx).int('payType');
-    if (payType !== 1 && payType !== 2) return fail('请选择支付方式');
-    return ok(payOrderInfo(payType, `VLCARD${ctx.userId}${Date.now()}`, CARD_PRICE, 'Velora特权卡'));
+    const info = payForCard(ctx.store, ctx.userId!, bodyOf(ctx).int('payType'));
+    return typeof info === 'string' ? fail(info) : ok(info);
   },
 });

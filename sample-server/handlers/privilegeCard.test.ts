@@ -6,6 +6,7 @@ import { createRequestHandler } from '../http';
 import { sampleGroups } from '../../test/sampleGroups';
 import { SAMPLE_TOKENS } from '../data/users';
 import { SAMPLE_UNSOLD_CARDS } from '../data/privilegeCard';
+import { payServiceAnswer } from '../payService';
 
 const api = () => createApi(sampleGroups);
 const call = async (a: ReturnType<typeof api>, token: string, path: string, body: Record<string, unknown> = {}) =>
@@ -33,7 +34,10 @@ describe('sample privilege card', () => {
     const detail = () => call(a, SAMPLE_TOKENS.couple, 'privilegeCard/detail', { type: 1, id });
     expect((await detail()).data.orders).toMatchObject({ gname: '大理洱海慢生活', title: '经济套餐', cardNo: '', cardPassword: '' });
     expect((await call(a, SAMPLE_TOKENS.single, 'privilegeCard/pay', { id, payType: 1 })).message).toBe('订单不存在');
-    expect((await call(a, SAMPLE_TOKENS.couple, 'privilegeCard/pay', { id, payType: 2 })).data.data).toContain('total_amount%22%3A%2230.00');
+    const asked = await call(a, SAMPLE_TOKENS.couple, 'privilegeCard/pay', { id, payType: 2 });
+    expect(asked.data.data).toContain('total_amount%22%3A%2230.00');
+    expect((await detail()).data.orders.cardNo).toBe('');
+    expect(payServiceAnswer(a.store, { provider: 'alipay', orderInfo: asked.data.data })).toEqual({ ok: true });
     expect((await detail()).data.orders.cardNo).toMatch(/^TK\d+$/);
     expect((await call(a, SAMPLE_TOKENS.single, 'privilegeCard/detail', { type: 1, id })).code).toBe(500);
   });

@@ -30,7 +30,7 @@ export default defineGroup('privilegeCard', {
   /** Card orders (tickets and love-trip goods): their payment order info. */
   'privilegeCard/pay': (ctx) => {
     const body = bodyOf(ctx);
-    const info = payForOrder(orderById(ctx.store, ctx.userId!, 'card', body.int('id')), body.int('payType'));
+    const info = payForOrder(ctx.store, orderById(ctx.store, ctx.userId!, 'card', body.int('id')), body.int('payType'));
     return typeof info === 'string' ? fail(info) : ok(info);
   },
 

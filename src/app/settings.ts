@@ -20,6 +20,8 @@ function number(value: string | undefined, fallback: number): number {
 export const settings = {
   /** Full base URL of the server API, ending in "/app/". */
   siteBaseUrl: text(env.VITE_SITE_BASE_URL, `${origin}/app/`),
+  /** Address of the stand-in payment service that the web build's payment sheet confirms payments with. */
+  payServiceUrl: text(env.VITE_PAY_SERVICE_URL, `${origin}/pay-service/`),
   /** Messaging service application id. */
   SDKAppID: number(env.VITE_IM_SDK_APP_ID, 1400000000),
   /** Messaging service secret key: a secret, only from the configuration. */

@@ -192,6 +192,10 @@ export interface OrderYhPreview {
 }
 
 /** The body of "orderYh/pay". */
+/** What the server takes of a dating order's user name and remark, in characters. */
+export const NAME_MAX = 20;
+export const REMARK_MAX = 200;
+
 export interface OrderYhPay {
   goodsId: number;
   skuId: number;

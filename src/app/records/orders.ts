@@ -59,6 +59,9 @@ export const WECHAT_PAY_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'pr
 export type WechatPayOrder = Record<(typeof WECHAT_PAY_KEYS)[number], string | number>;
 
 /** `data` of "orders/createPay", "pay/tqk" and "privilegeCard/pay". */
+/** What the server takes of a shop order's remark, in characters. */
+export const ORDER_REMARK_MAX = 200;
+
 export interface PayOrderInfo extends Partial<WechatPayOrder> {
   /** the amount; read on the goods and dating payment page only */
   payPrice?: Amount;

@@ -28,7 +28,7 @@ const ORDER = {
 };
 
 describe('the shop order detail', () => {
-  it('shows the receiver, one block per line in order, the amounts and the order block', async () => {
+  it('shows the receiver, one block per line in order, the amounts and the order block, with no deal time while the order is on its way', async () => {
     const p = await open();
     expect(platform().lastRequest('orders/showOrderDetail')!.data).toEqual({ id: '7004' });
     expect(platform().loadingShows).toBe(1);
@@ -43,7 +43,7 @@ describe('the shop order detail', () => {
       expect.stringMatching(/^订单编号：AX\d+复制$/),
       '支付方式：微信支付',
       '下单时间：2027-01-07 10:18:36',
-      '成交时间：（自动收货）2027-01-07 11:18:36',
+      '成交时间：（自动收货）',
     ]);
   });
 

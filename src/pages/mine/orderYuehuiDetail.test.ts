@@ -40,8 +40,11 @@ describe('the dating order detail', () => {
     expect(p.wrapper.find('.yh-venue').exists()).toBe(false);
   });
 
-  it('a load without an answer shows a retry in place of the skeleton; the retry asks again and shows the order', async () => {
-    platform().api.script('orderYh/ordersListDetail', { raw: 'not json', times: 1 });
+  it.each([
+    ['without an answer', { raw: 'not json', times: 1 }],
+    ['answered with a failure code', { code: 500, message: '服务器繁忙', times: 1 }],
+  ])('a load %s shows a retry in place of the skeleton; the retry asks again and shows the order', async (_case, answer) => {
+    platform().api.script('orderYh/ordersListDetail', answer);
     const p = await open({ id: '9' });
     expect(p.wrapper.find('.yh-detail__wait').exists()).toBe(false);
     platform().api.script('orderYh/ordersListDetail', { data: ORDER });
@@ -50,5 +53,14 @@ describe('the dating order detail', () => {
     expect(platform().requests.filter((r) => r.path === 'orderYh/ordersListDetail')).toHaveLength(2);
     expect(p.wrapper.find('[data-test="retry"]').exists()).toBe(false);
     expect(p.wrapper.find('[data-test="user-name"]').text()).toBe('小满');
+  });
+
+  it.each([
+    ['an unpaid order (no codes yet)', { codeImg: '', writeCode: '' }, '支付后显示'],
+    ['a paid order whose picture is missing', { codeImg: '', writeCode: 'YH1' }, '暂无二维码'],
+  ])('the QR place of %s says %s', async (_case, codes, text) => {
+    platform().api.script('orderYh/ordersListDetail', { code: 200, data: { ...ORDER, orders: { ...ORDER.orders, ...codes } } });
+    const p = await open({ id: '9' });
+    expect(p.wrapper.findAll('[data-test="qr-none"]').map((n) => n.text())).toEqual([text, text]);
   });
 });

@@ -28,6 +28,13 @@ describe('the address list', () => {
     expect(platform().requestsTo('address/list')).toHaveLength(2);
   });
 
+  it('shows the rows of an answer with 201 and its message', async () => {
+    platform().api.script('address/list', { code: 201, message: '请完善收货地址', data: [{ id: 9, userName: '周晴', mobile: '13800000002', province: '上海市', city: '上海市', area: '黄浦区', addressDetail: '南京东路1号', isDefault: 1 }], times: 1 });
+    const p = await mountPage(SetAddress);
+    expect(platform().lastToast).toBe('请完善收货地址');
+    expect(rows(p).map((r) => r.find('[data-test="pick"]').text())).toEqual(['周晴13800000002默认上海市 上海市 黄浦区 南京东路1号']);
+  });
+
   it.each([
     ['management mode', {}, null],
     ['a goods checkout', { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '2' }, '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=2'],

@@ -91,7 +91,8 @@ describe('the withdrawal form', () => {
 
   it.each([
     ['the recorded amount', { wealthPrice: '120.00' }, '/pages/mine/tixianed?price=120.00'],
-    ['the amount sent when the answer has none', null, '/pages/mine/tixianed?price=100'],
+    ['no amount when the answer has none', null, '/pages/mine/tixianed?price='],
+    ['no amount when the answer has no wealthPrice', { id: 3 }, '/pages/mine/tixianed?price='],
   ])('the done page gets %s', async (_what, data, url) => {
     platform().api.script('wealth/add', { code: 200, data, times: 1 });
     const p = await form();
@@ -112,6 +113,7 @@ describe('the done page', () => {
   it.each([
     [{ price: '860.50' }, '提现金额：￥860.50'],
     [{}, '提现金额：—'],
+    [{ price: '' }, '提现金额：—'],
     [{ price: 'undefined' }, '提现金额：—'],
   ])('with %j shows %s', async (query, line) => {
     const p = await mountPage(Tixianed, query, { route: 'pages/mine/tixianed' });

@@ -138,3 +138,20 @@ describe('the dating order confirmation', () => {
     expect(p.vm.phoneShow).toBe(false);
   });
 });
+
+describe('the limits the server keeps on the user name and the remark', () => {
+  it('says them before typing, counts characters as a person does, and cuts what the server would refuse', async () => {
+    const p = await open();
+    expect(p.wrapper.find('[data-test="name-count"]').text()).toBe('0/20');
+    expect(p.wrapper.find('[data-test="remark-count"]').text()).toBe('0/200');
+    await type(p, 'userName', '💗'.repeat(21));
+    await type(p, 'remark', '🌹'.repeat(150));
+    expect(p.wrapper.find('[data-test="name-count"]').text()).toBe('20/20');
+    expect(p.wrapper.find('[data-test="remark-count"]').text()).toBe('150/200');
+    await tap(p, '.yh-foot__go');
+    confirmButton().click();
+    await settle();
+    expect(platform().lastRequest('orderYh/pay')!.data).toMatchObject({ userName: '💗'.repeat(20), remark: '🌹'.repeat(150) });
+    expect(platform().moves).toEqual([{ move: 'navigateTo', url: expect.stringMatching(/^\/pages\/aixuan\/select_pay\/select_pay\?type=3&orderid=\d+$/) }]);
+  });
+});

@@ -20,9 +20,10 @@ describe('the order confirmation', () => {
     expect(platform().lastRequest('orders/showShopOrderDetail')!.data).toEqual({ goodsId: '2004', skuId: '20041', payNum: '2' });
     expect(shown(p)).toContain('陈一舟');
     expect(shown(p)).toContain('河南省郑州市郑东新区商务内环路7号');
-    expect(p.wrapper.find('.line').text()).toMatch(/手写情书信纸套装.*规格：十张装.*￥19\.90.*×2/);
-    expect(p.wrapper.text()).toMatch(/商品金额￥39\.80.*邮费￥10\.00/);
-    expect(p.wrapper.find('.foot').text()).toContain('实付金额：￥49.80');
+    // amounts show as the server sent them
+    expect(p.wrapper.find('.line').text()).toMatch(/手写情书信纸套装.*规格：十张装.*￥19\.9×2/);
+    expect(p.wrapper.text()).toMatch(/商品金额￥39\.8邮费￥10(?!\.)/);
+    expect(p.wrapper.find('.foot').text()).toContain('实付金额：￥49.8提交订单');
   });
 
   it('sends the first line, the amounts and the picked address, creates one order for a double tap, then pays that order on a further tap', async () => {
@@ -102,5 +103,32 @@ describe('the order confirmation', () => {
     const p = await mountPage(OrderTrue, {});
     expect(platform().requests).toEqual([]);
     expect(p.wrapper.find('[data-test="submit"]').exists()).toBe(false);
+  });
+});
+
+describe('the order confirmation with a 201 answer and the remark limit', () => {
+  it('shows a preview answered with 201 and its message, and orders from it', async () => {
+    platform().api.script('orders/showShopOrderDetail', {
+      code: 201, message: '部分商品价格已更新',
+      data: { address: PICKED, goods: [{ goodsId: 2004, id: 20041, goodsImg: '', goodsName: '手写情书信纸套装', skuNo: '十张装', price: 19.9, payNum: 2 }], orderPrice: 39.8, freight: 10, payPrice: 49.8 },
+      times: 1,
+    });
+    const p = await mountPage(OrderTrue, BUY_NOW);
+    expect(platform().lastToast).toBe('部分商品价格已更新');
+    expect(shown(p)).toContain('林小满');
+    await tap(p, 'submit');
+    await settle();
+    expect(platform().requestsTo('orders/createOrder')).toHaveLength(1);
+  });
+
+  it('says the 200-character limit before typing, counts characters as a person does, and the server takes what the page allows', async () => {
+    const p = await mountPage(OrderTrue, BUY_NOW);
+    expect(p.wrapper.find('[data-test="remarks-count"]').text()).toBe('0/200');
+    await p.wrapper.find('[data-test="remarks"]').setValue('🎁'.repeat(201));
+    expect(p.wrapper.find('[data-test="remarks-count"]').text()).toBe('200/200');
+    await tap(p, 'submit');
+    await settle();
+    expect(platform().lastRequest('orders/createOrder')!.data).toMatchObject({ remarks: '🎁'.repeat(200) });
+    expect(platform().moves.at(-1)!.url).toMatch(/^\/pages\/aixuan\/select_pay\/select_pay\?type=2&orderid=\d+$/);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
-import { platform } from '~test/platform';
+import { platform, sheetChooses } from '~test/platform';
 import { overrideService } from '@/platform/service';
 import { payment, PAY_CANCEL, PAY_OK, type PaymentRequest } from '@/platform/payment';
 import { paidRoute, WECHAT_PAY_KEYS } from '@/app/records/orders';
@@ -8,6 +8,8 @@ import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import { addOrder } from '../../../../sample-server/data/orders';
 import SelectPay from './select_pay.vue';
 import PayStyle from '../../mine/payStyle.vue';
+import Card from '../card/card.vue';
+import Order from '../../mine/order.vue';
 
 /** The platform payment, answered by the test: each call waits until `end` is called. */
 function fakePayment() {
@@ -162,6 +164,7 @@ describe('the card payment page', () => {
     ['1', 'pay/tqk', { payType: 2 }, '/pages/mine/payStyled?payType=2'],
   ])('kind %s asks %s and opens %s after paying', async (type, path, data, url) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    platform().signIn(SAMPLE_TOKENS.single);
     const p = await mountPage(PayStyle, { type });
     await tap(p, 'way-2');
     await tap(p, 'pay');
@@ -202,5 +205,52 @@ describe('the result page of a payment', () => {
     ['payStyle', '3', null],
   ] as const)('%s with kind %j opens %s', (page, type, url) => {
     expect(paidRoute(page, type, paid)).toBe(url);
+  });
+});
+
+describe('paying against the sample server', () => {
+  it.each([
+    ['a shop order', '2', () => String(shopOrder()), '/pages/aixuan/confirm_order/chakan?payPrice=49.80&payType=2'],
+    ['a dating order', '3', () => '8001', '/pages/aixuan/pay_ok/pay_ok?id=8001'],
+  ])('leaves %s unpaid after a cancel, pays it with the other way, and refuses a further payment', async (_kind, type, order, result) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sheetChooses('cancel', 'pay');
+    const orderid = order();
+    const query = { type, orderid };
+    const p = await mountPage(SelectPay, query, { route: 'pages/aixuan/select_pay/select_pay' });
+    await tap(p, 'pay');
+    await settle();
+    expect(platform().lastToast).toBe('取消支付');
+    await tap(p, 'way-2');
+    await tap(p, 'pay');
+    await settle();
+    expect(platform().payments.map((r) => r.provider)).toEqual(['wxpay', 'alipay']);
+    expect(platform().lastToast).toBe('支付成功');
+    vi.advanceTimersByTime(1000);
+    expect(platform().moves.at(-1)).toEqual({ move: 'navigateTo', url: result });
+
+    const again = await mountPage(SelectPay, query, { route: 'pages/aixuan/select_pay/select_pay' });
+    await tap(again, 'pay');
+    await settle();
+    expect(platform().lastToast).toBe('订单已支付');
+    expect(platform().payments).toHaveLength(2);
+  });
+});
+
+describe('buying the privilege card against the sample server', () => {
+  it('makes the buyer a card holder: the card page shows the card and 特权卡 lists the purchase with "查看卡密"', async () => {
+    platform().signIn(SAMPLE_TOKENS.single);
+    sheetChooses('pay');
+    const p = await mountPage(PayStyle, { type: '1' });
+    await tap(p, 'pay');
+    await settle();
+    expect(platform().lastToast).toBe('支付成功');
+
+    const card = await mountPage(Card, {}, { route: 'pages/aixuan/card/card' });
+    expect(card.wrapper.find('.my-card__no').text()).toMatch(/^NO\.VL\d+$/);
+    const orders = await mountPage(Order, {}, { route: 'pages/mine/order' });
+    await orders.wrapper.findAll('.orders__kind').find((t) => t.text() === '特权卡')!.trigger('click');
+    await settle();
+    expect(orders.wrapper.findAll('.ocard').map((r) => r.text())).toEqual([expect.stringContaining('查看卡密')]);
   });
 });
