@@ -49,12 +49,21 @@ describe('the browser location', () => {
   });
 
   it.each([
+    ['a failing service', 503, {}],
+    ['an address without a city', 200, { address: { province: '河南省', city: ' ' } }],
+  ])('a known position with %s answers the position without an address', async (_name, status, body) => {
+    geolocation();
+    geocoder(status, body);
+    expect(await getLocation({ geocode: true })).toEqual(coords);
+  });
+
+  it.each([
     ['a refused position', () => (geolocation({ code: 1, message: 'User denied Geolocation' }), geocoder(200, geocoderAnswer())), 'getLocation:fail auth deny'],
     ['no position found', () => (geolocation({ code: 2, message: '' }), geocoder(200, geocoderAnswer())), 'getLocation:fail position unavailable'],
     ['a browser without geolocation', () => (vi.stubGlobal('navigator', {}), geocoder(200, geocoderAnswer())), 'getLocation:fail no geolocation'],
     ['a failing service', () => (geolocation(), geocoder(502, {})), 'geocode:fail status 502'],
     ['an address without a city', () => (geolocation(), geocoder(200, { address: { province: '河南省', city: ' ' } })), 'geocode:fail no city for this position'],
-  ])('%s fails with a LocationFailure', async (_name, arrange, errMsg) => {
+  ])('%s: the city fails with a LocationFailure', async (_name, arrange, errMsg) => {
     arrange();
     const failure = await getCity().catch((err: unknown) => err);
     expect(failure).toBeInstanceOf(LocationFailure);

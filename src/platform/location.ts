@@ -21,8 +21,9 @@ export interface GeoAddress {
   cityCode?: string;
 }
 
-/** What a location call answers: the position and, when asked for, its address. */
+/** What a location call answers: the position and, when asked for and found, its address. */
 export interface LocationResult extends GeoPosition {
+  /** absent when no address was asked for, or the geocoding service named none */
   address?: GeoAddress;
 }
 
@@ -102,14 +103,20 @@ const browserLocation: LocationService = {
 export const locationService = defineService<LocationService>('location', browserLocation);
 
 /**
- * The phone's position; with `geocode`, also its address (the city among it).
- * Rejects with LocationFailure when either step fails.
+ * The phone's position; with `geocode`, also its address (the city among it)
+ * when the geocoding service names one. Rejects with LocationFailure only when
+ * the position itself is refused or cannot be found: a known position whose
+ * address lookup fails still answers, without `address`.
  */
 export async function getLocation(options: { geocode?: boolean } = {}): Promise<LocationResult> {
   const position = await locationService.getPosition();
   if (!options.geocode) return { ...position };
-  const address = await locationService.reverseGeocode(position);
-  return { ...position, address };
+  try {
+    const address = await locationService.reverseGeocode(position);
+    return { ...position, address };
+  } catch {
+    return { ...position };
+  }
 }
 
 /**
@@ -118,6 +125,7 @@ export async function getLocation(options: { geocode?: boolean } = {}): Promise<
  * not found, or the service names no city.
  */
 export async function getCity(): Promise<string> {
-  const { address } = await getLocation({ geocode: true });
-  return address!.city;
+  const position = await locationService.getPosition();
+  const address = await locationService.reverseGeocode(position);
+  return address.city;
 }

@@ -20,12 +20,14 @@ export interface VideoService {
   stop(view: HTMLVideoElement): void;
   /**
    * Shows a video view full screen, upright (direction 0) or turned (90, -90);
-   * `exited` runs once when the view leaves full screen. Where the browser
-   * refuses, the view stays as the page draws it.
+   * `exited` runs once when the view leaves full screen. The view may be the
+   * layer that holds the video with the page's own controls over it (a close
+   * button), which then stay on top. Where the browser refuses, the view
+   * stays as the page draws it.
    */
-  requestFullScreen(view: HTMLVideoElement, options: { direction?: 0 | 90 | -90; exited?: () => void }): void;
+  requestFullScreen(view: HTMLElement, options: { direction?: 0 | 90 | -90; exited?: () => void }): void;
   /** Leaves full screen if the view is in it. */
-  exitFullScreen(view: HTMLVideoElement): void;
+  exitFullScreen(view: HTMLElement): void;
 }
 
 const browserVideo: VideoService = {
@@ -83,6 +85,6 @@ export const playVideo = (view: HTMLVideoElement, options: VideoOptions): Promis
 export const pauseVideo = (view: HTMLVideoElement): void => video.pause(view);
 export const resumeVideo = (view: HTMLVideoElement): void => video.resume(view);
 export const stopVideo = (view: HTMLVideoElement): void => video.stop(view);
-export const requestVideoFullScreen = (view: HTMLVideoElement, options: { direction?: 0 | 90 | -90; exited?: () => void }): void =>
+export const requestVideoFullScreen = (view: HTMLElement, options: { direction?: 0 | 90 | -90; exited?: () => void }): void =>
   video.requestFullScreen(view, options);
-export const exitVideoFullScreen = (view: HTMLVideoElement): void => video.exitFullScreen(view);
+export const exitVideoFullScreen = (view: HTMLElement): void => video.exitFullScreen(view);

@@ -126,6 +126,14 @@ describe('picking a city', () => {
     expect(picked(w)).toEqual([]);
     expect(block(w, 'area').text()).toContain('郑州市');
   });
+
+  it('a position the geocoder names no city for is no location for the chooser', async () => {
+    phone(['ok']);
+    overrideService(locationService, { reverseGeocode: () => Promise.reject(new LocationFailure('geocode:fail status 503')) });
+    const w = await mountChooser();
+    expect(toasts()).toEqual(['获取用户定位失败，请手动选择当前城市']);
+    expect(block(w, 'area').text()).toContain('定位失败');
+  });
 });
 
 describe('searching', () => {

@@ -10,13 +10,13 @@ afterEach(() => wrappers.splice(0).forEach((w) => w.unmount()));
 
 /** A recording player: which addresses played and how many views were stopped. */
 function player() {
-  const log = { played: [] as string[], stopped: 0, exited: [] as Array<() => void> };
+  const log = { played: [] as string[], stopped: 0, exited: [] as Array<() => void>, fullScreen: [] as HTMLElement[], taps: [] as string[] };
   overrideService(video, {
     play: async (_view, { src }) => void log.played.push(src),
-    pause: () => undefined,
-    resume: () => undefined,
+    pause: () => void log.taps.push('pause'),
+    resume: () => void log.taps.push('resume'),
     stop: () => void log.stopped++,
-    requestFullScreen: (_view, { exited }) => void (exited && log.exited.push(exited)),
+    requestFullScreen: (view, { exited }) => void (log.fullScreen.push(view), exited && log.exited.push(exited)),
     exitFullScreen: () => undefined,
   });
   return log;
@@ -59,6 +59,26 @@ describe('goods media', () => {
     (w.vm as unknown as { close(): void }).close();
     await new Promise((r) => setTimeout(r, 150));
     expect(log.played).toEqual(['/clip.mp4']);
+  });
+
+  it('goes full screen with its close button on top; a tap on the video pauses and plays, the × closes', async () => {
+    const log = player();
+    const w = mountMedia({});
+    await w.find('[data-test="play"]').trigger('click');
+    await vi.waitFor(() => expect(log.fullScreen).toHaveLength(1));
+    const [shown] = log.fullScreen;
+    expect(shown.contains(w.find('[data-test="video-close"]').element)).toBe(true);
+    expect(shown.contains(w.find('.goods-video__view').element)).toBe(true);
+    const view = w.find('.goods-video__view').element as HTMLVideoElement;
+    let paused = false;
+    Object.defineProperty(view, 'paused', { get: () => paused });
+    await w.find('[data-test="video-tap"]').trigger('click');
+    paused = true;
+    await w.find('[data-test="video-tap"]').trigger('click');
+    expect(log.taps).toEqual(['pause', 'resume']);
+    await w.find('[data-test="video-close"]').trigger('click');
+    expect(w.find('.goods-video').exists()).toBe(false);
+    expect(log.stopped).toBe(1);
   });
 
   it('without a video or a picture a text card with the name fills the box', () => {

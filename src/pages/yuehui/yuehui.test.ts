@@ -204,6 +204,23 @@ describe('scan-to-redeem', () => {
   });
 });
 
+describe('the dating tab\'s scanner', () => {
+  it.each(['hide', 'unload'] as const)('closes when the tab is left (%s), and only while it is open', async (leave) => {
+    located();
+    let close: (text: string | null) => void = () => undefined;
+    const cancel = vi.fn(() => close(null));
+    overrideService(scanner, { scanCode: () => new Promise((ok) => (close = ok)), cancel });
+    const p = await openTab();
+    await p.wrapper.find('[data-test="scan"]').trigger('click');
+    await p[leave]();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await settle();
+    await p[leave]();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(platform().requestsTo('orderYh/ordersWrite')).toEqual([]);
+  });
+});
+
 describe('dating search results', () => {
   it('searches with the keyword and sort 1, counts pages by pageNum, and re-runs the countdown once a second however many rows wait', async () => {
     located();

@@ -146,6 +146,32 @@ describe('dating package page', () => {
     ]);
   });
 
+  it('"收藏" works as soon as the id is known: without a position, and before the detail has come', async () => {
+    fakes();
+    overrideService(locationService, { getPosition: () => Promise.reject(new LocationFailure('getLocation:fail auth deny')) });
+    const p = await open(3001);
+    const star = p.wrapper.find('[data-test="favourite"]');
+    await star.trigger('click');
+    await settle();
+    expect(platform().requestsTo('/follow/followGoods').map((r) => r.data)).toEqual([{ goodsId: '3001' }]);
+    expect(platform().toasts).toEqual([{ title: '添加成功~', icon: 'none', duration: 1500 }]);
+    expect(star.attributes('aria-pressed')).toBe('true');
+  });
+
+  it('a detail asked before a favourite answer does not undo it when it lands later', async () => {
+    fakes();
+    platform().api.script('goods/goodsDetail', { data: { saleType: 1, goods: { goodsName: '烛光晚餐双人套餐', goodsImgs: [] }, sku: [], detail: [], collection: 0 }, delay: 40, times: 1 });
+    const p = await open(3001);
+    expect(p.vm.goodsdata).toBe(null);
+    await p.wrapper.find('[data-test="favourite"]').trigger('click');
+    await settle();
+    expect(p.vm.collection).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    expect(p.vm.goodsdata?.goodsName).toBe('烛光晚餐双人套餐');
+    expect(p.wrapper.find('[data-test="favourite"]').attributes('aria-pressed')).toBe('true');
+  });
+
   it('saves the poster; 微信好友 saves and then shares it to a chat; the pictures tab offers neither', async () => {
     const { saved, shared } = fakes();
     const p = await open(3001);
