@@ -187,6 +187,15 @@ async function serveFile(res: ServerResponse, root: string, decodedPath: string,
   return false;
 }
 
+/** Folders of files (built assets, pictures, data): a missing file there is missing, not a route of the app. */
+const STATIC_FOLDERS = ['/assets/', '/static/', '/sample/'];
+
+/** A path that names a file (a static folder, or a last segment with an extension) gets no app page in its place. */
+export function isStaticPath(decodedPath: string): boolean {
+  if (STATIC_FOLDERS.some((f) => decodedPath.startsWith(f))) return true;
+  return /\.[A-Za-z0-9]+$/.test(decodedPath.slice(decodedPath.lastIndexOf('/') + 1));
+}
+
 export interface ServerOptions {
   api: SampleApi;
   /** built app to serve; omitted in the dev server, where Vite serves the app */
@@ -240,7 +249,10 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         if (file) return send(res, 200, Buffer.from(file.data), file.type, { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" });
         return send(res, 404, 'not found', 'text/plain');
       }
-      if (decoded.startsWith('/sample/') && (await serveFile(res, mediaDir, decoded.slice('/sample'.length)))) return;
+      if (decoded.startsWith('/sample/')) {
+        if (await serveFile(res, mediaDir, decoded.slice('/sample'.length))) return;
+        return send(res, 404, 'not found', 'text/plain');
+      }
       if (testControl && path.startsWith('/__test/')) {
         const body = req.method === 'POST' ? parseJsonBody(await readBody(req, limits.json)) : {};
         if (path === '/__test/reset') api.reset();
@@ -249,7 +261,7 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         return sendJson(res, 200, { ok: true });
       }
       if (next) return next(req, res);
-      if (root && req.method === 'GET' && (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, '/index.html'))) return;
+      if (root && req.method === 'GET' && (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, isStaticPath(decoded) ? undefined : '/index.html'))) return;
       send(res, 404, 'not found', 'text/plain');
     } catch (err) {
       if (err instanceof RequestRefused) return refuse(res, err);
