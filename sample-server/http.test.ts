@@ -203,6 +203,18 @@ describe('the request log', () => {
   it('refuses a malformed test-control body with 400', async () => {
     expect((await raw('POST', '/__test/script', '{"path":', { 'content-type': 'application/json' })).status).toBe(400);
   });
+
+  it('pins the clock for the browser tests until the next reset', async () => {
+    const withdraw = () => post('/app/wealth/add', JSON.stringify({ wealthType: 'zfb', account: '13800000001', zfbName: '林小满', wealthPrice: '60', orderType: 1 }), { 'x-token': SAMPLE_TOKENS.couple });
+    const newest = async () => json(await post('/app/wealth/list', '{"pageIndex":1}', { 'x-token': SAMPLE_TOKENS.couple })).data.list[0].createTime;
+    expect((await post('/__test/clock', '{"time":"2027-03-08 09:30:00"}')).status).toBe(200);
+    await withdraw();
+    expect(await newest()).toBe('2027-03-08 09:30:00');
+    expect((await post('/__test/clock', '{"time":"next week"}')).status).toBe(400);
+    await raw('POST', '/__test/reset');
+    await withdraw();
+    expect(await newest()).not.toBe('2027-03-08 09:30:00');
+  });
 });
 
 describe('the picture uploaded at profile completion', () => {

@@ -9,6 +9,7 @@ import { GEOCODER_PATH, geocoderAnswer, readPosition } from './geocoder';
 import { UPLOAD_PATH, uploadByName } from './data/uploads';
 import { serveIm } from './imService';
 import { CARD_SERVICE_PATH, serveCardService } from './cardService';
+import { pinClock, readTime } from './clock';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -255,8 +256,15 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
       }
       if (testControl && path.startsWith('/__test/')) {
         const body = req.method === 'POST' ? parseJsonBody(await readBody(req, limits.json)) : {};
-        if (path === '/__test/reset') api.reset();
-        else if (path === '/__test/script') api.script(String(body.path), body.answer as ScriptedAnswer);
+        if (path === '/__test/reset') {
+          api.reset();
+          pinClock(null);
+        } else if (path === '/__test/clock') {
+          // {"time": "2027-01-01 12:00:00"} stops the clock at that China time; {"time": null} lets it run again
+          const time = typeof body.time === 'string' ? readTime(body.time) : null;
+          if (body.time !== null && time === null) return sendJson(res, 400, { message: 'time is "YYYY-MM-DD HH:MM:SS" or null' });
+          pinClock(time);
+        } else if (path === '/__test/script') api.script(String(body.path), body.answer as ScriptedAnswer);
         else if (path === '/__test/log') return sendJson(res, 200, api.log);
         return sendJson(res, 200, { ok: true });
       }

@@ -9,6 +9,7 @@ import { cardServiceAnswer, cardServicePicture, CARD_SERVICE_PATH } from './card
 import { samplePicture } from './media';
 import { bannerAddress } from '../src/app/records/privilegeCard';
 import { sampleGroups } from '../test/sampleGroups';
+import { leaves, readPaths, walkReads } from '../test/sampleWalk';
 
 /**
  * Every picture the sample data names is there: each read of the server is
@@ -17,30 +18,7 @@ import { sampleGroups } from '../test/sampleGroups';
  * ticket page draws under the card service's web root.
  */
 
-const READ = /(^|\/)(show|list|get|detail|all|my|profit|search|recommend|experience|five|personal|follow(Art|User|Goods)$|comment(List|ListGive)?$|homeSearch|signLog|isCertification|ordersList|payOrderDetail|shopList|goodsDetail|shopDetail|artDetail|artEvaluate|agreement|bindingUser)/i;
-const WRITE = /(add|del|update|save|create|pay$|sign$|report\/(report|addReport)|activation|registration|login|upload|cooperation|certification$|cancel|binding(WX|UserById)|Write|write|updateBack|Sms|Mobile)/;
 const PICTURE = /^(\/[^\s"'<>]*\.(svg|png|jpe?g|webp|gif|webm|mp4)|\/sample\/[^\s"'<>]+)$/i;
-const ID_KEYS = ['id', 'goodsId', 'gid', 'artId', 'topicId', 'hcid', 'albumId', 'shopId'];
-
-function collect(value: unknown, pictures: Set<string>, ids: Map<string, Set<unknown>>, seen = new Set<unknown>()): void {
-  if (value === null || value === undefined || seen.has(value)) return;
-  if (typeof value === 'string') {
-    if (PICTURE.test(value)) pictures.add(value);
-    for (const m of value.matchAll(/src="([^"]+)"/g)) if (PICTURE.test(m[1])) pictures.add(m[1]);
-    return;
-  }
-  if (typeof value !== 'object') return;
-  seen.add(value);
-  const entries = value instanceof Map ? [...value.entries()] : Array.isArray(value) || value instanceof Set ? [...value].map((v, i) => [i, v] as const) : Object.entries(value);
-  for (const [k, v] of entries) {
-    if (typeof k === 'string' && ID_KEYS.includes(k) && (typeof v === 'number' || typeof v === 'string')) {
-      const set = ids.get(k) ?? new Set();
-      if (set.size < 4) set.add(v);
-      ids.set(k, set);
-    }
-    collect(v, pictures, ids, seen);
-  }
-}
 
 let server: Server;
 let base = '';
@@ -59,20 +37,13 @@ describe('the sample pictures', () => {
   it('every picture the sample data names is served as a picture', async () => {
     // a read the walk sends with fields that do not fit may fail on the server: only the pictures count here
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(readPaths().length).toBeGreaterThan(60);
     const pictures = new Set<string>();
-    const ids = new Map<string, Set<unknown>>();
-    const reads = sampleGroups.flatMap((g) => Object.keys(g.endpoints)).filter((p) => READ.test(p) && !WRITE.test(p));
-    expect(reads.length).toBeGreaterThan(60);
-    const ask = (token: string, path: string, body: Record<string, unknown>) => api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false }).then((a) => collect(a.body, pictures, ids));
-    for (const token of [SAMPLE_TOKENS.couple, SAMPLE_TOKENS.single]) {
-      for (const path of reads) for (const type of [undefined, 1, 2, 3]) await ask(token, path, { pageIndex: 1, type });
-      // details: with the ids the lists named
-      for (const path of reads) {
-        for (const key of ID_KEYS) for (const id of ids.get(key) ?? []) await ask(token, path, { [key]: id, id, type: 1, pageIndex: 1 });
-      }
+    for (const [, value] of leaves(await walkReads(api))) {
+      if (typeof value !== 'string') continue;
+      if (PICTURE.test(value)) pictures.add(value);
+      for (const m of value.matchAll(/src="([^"]+)"/g)) if (PICTURE.test(m[1])) pictures.add(m[1]);
     }
-    // the server's own state (every record seeded by the reads above)
-    collect((api.store as unknown as { slices: Map<string, unknown> }).slices, pictures, ids);
     // the outside card service: offers, and the banners a ticket page joins to its web root
     const root = `${base}${CARD_SERVICE_PATH}`;
     const offers = cardServiceAnswer('near', new URLSearchParams({ lat: '34.75', lng: '113.62', pagesize: '50' })).body as Array<{ thumb: string; detail: string }>;

@@ -1,7 +1,8 @@
 import type { Store } from '../core';
 import type { LedgerType, Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthRecord } from '../../src/app/records/wealth';
 import { centsFixed } from '../../src/app/money';
-import { SAMPLE_NOW, sampleTime } from './community';
+import { sampleTime } from './community';
+import { clockNow, fixtureTime, SAMPLE_NOW } from '../clock';
 import { sampleHead } from './users';
 
 /**
@@ -38,7 +39,7 @@ function seedWithdrawals(): SampleWithdrawal[] {
   days.forEach((d, i) =>
     rows.push({
       wealthType: i % 4 === 3 ? 'wx' : 'zfb',
-      createTime: sampleTime(SAMPLE_NOW - d * DAY - (i % 2) * 2 * 3600000),
+      createTime: sampleTime(fixtureTime(SAMPLE_NOW - d * DAY - (i % 2) * 2 * 3600000)),
       cents: 5000 + i * 1250,
       orderType: i % 3 === 2 ? 2 : 1,
       account: '13800000001',
@@ -125,8 +126,7 @@ export function withdraw(store: Store, book: WealthBook, w: Omit<SampleWithdrawa
   const ledger = book.ledgers[w.orderType];
   ledger.ktx -= w.cents;
   ledger.txz += w.cents;
-  const counter = store.slice('wealthClock', () => ({ n: 0 }));
-  const row: SampleWithdrawal = { ...w, createTime: sampleTime(SAMPLE_NOW + ++counter.n * 60000) };
+  const row: SampleWithdrawal = { ...w, createTime: sampleTime(clockNow()) };
   book.withdrawals.unshift(row);
   return row;
 }
