@@ -10,6 +10,7 @@ import { UPLOAD_PATH, uploadByName } from './data/uploads';
 import { serveIm } from './imService';
 import { CARD_SERVICE_PATH, serveCardService } from './cardService';
 import { pinClock, readTime } from './clock';
+import { QR_PATH, qrPicture } from './qr';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -242,6 +243,10 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
       if (path.startsWith('/sample/img/')) {
         const svg = samplePicture(path.slice('/sample/img/'.length));
         // sample pictures may be fetched from another origin and drawn on a canvas (the package poster)
+        if (svg) return send(res, 200, svg, 'image/svg+xml', { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' });
+      }
+      if (path.startsWith(QR_PATH)) {
+        const svg = qrPicture(path.slice(QR_PATH.length));
         if (svg) return send(res, 200, svg, 'image/svg+xml', { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' });
       }
       if (decoded.startsWith(UPLOAD_PATH)) {

@@ -16,8 +16,9 @@ import { centsPlain, toCents } from '../../src/app/money';
 import { userById } from './users';
 import { payOrderInfo } from './orders';
 import { dating, packageById, packageGoodsTile, saleWindow, venueById, type SamplePackage } from './dating';
-import { samplePic, sampleTime } from './community';
+import { sampleTime } from './community';
 import { CHINA_OFFSET_MS } from '../clock';
+import { qrPic } from '../qr';
 
 export type DatingStatus = (typeof DATING_STATUS)[keyof typeof DATING_STATUS];
 
@@ -279,7 +280,7 @@ export function orderYhDetail(store: Store, o: SampleDatingOrder): OrderYhDetail
     orders: {
       goodsId: pkg.id,
       goodsName: pkg.name,
-      codeImg: paid ? samplePic(`qr-${o.writeCode}`, 300, 300) : '',
+      codeImg: paid ? qrPic(o.writeCode) : '',
       writeCode: paid ? o.writeCode : '',
       userName: o.userName,
       userMobile: o.userMobile,

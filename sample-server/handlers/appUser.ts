@@ -8,7 +8,7 @@ import { imAccountOf } from '../data/im';
 import type { WhisperInfo } from '../../src/app/records/messages';
 import { isDay, signBook, signedToday, signIn, signState } from '../data/loveTask';
 import type { InvitationCode } from '../../src/app/records/partner';
-import { samplePic } from '../data/community';
+import { qrPic } from '../qr';
 
 export { zodiac } from '../helpers';
 
@@ -71,7 +71,7 @@ export default defineGroup('appUser', {
   'appUser/showCode': (ctx) => {
     const u = userById(ctx.store, ctx.userId);
     if (!u) return fail('用户不存在');
-    const code: InvitationCode = { userNo: u.userNumber, userCode: samplePic(`qr-${u.userNumber}`, 300, 300) };
+    const code: InvitationCode = { userNo: u.userNumber, userCode: qrPic(u.userNumber) };
     return ok(code);
   },
 
