@@ -99,3 +99,44 @@ describe('the daily sign-in on the sample server', () => {
     expect((await call('appUser/signLog')).data).toMatchObject({ signCount: 5, type: 0, liveTomorrowCount: 10 });
   });
 });
+
+describe('one set of facts behind the promoter wallet', () => {
+  const cents = (v: string) => Math.round(Number(v) * 100);
+
+  it.each([
+    ['on 1 January, yesterday in the month before', '2027-01-01 12:00:00', { today: '270.50', yesterday: '256.00', week: '880.50', month: '270.50', rise: 5.7 }],
+    ['on 2 January, yesterday in the same month', '2027-01-02 18:10:00', { today: '270.50', yesterday: '256.00', week: '880.50', month: '526.50', rise: 5.7 }],
+    ['on Monday 4 January, a new week', '2027-01-04 12:00:00', { today: '270.50', yesterday: '256.00', week: '270.50', month: '766.50', rise: 5.7 }],
+  ])('%s: the report sums the commissions of each period and its total is the wallet\'s', async (_when, now, want) => {
+    pinClock(readTime(now));
+    const { call } = server();
+    const profit = (await call('wealth/profit', { type: 1 })).data;
+    expect({ today: profit.today.profitMoney, yesterday: profit.yesterday.yesterdayMoney, week: profit.week.weekMoney, month: profit.month.monthMoney, rise: profit.todayIntroduce.todayIntroduceMoney }).toEqual(want);
+    for (const type of [1, 2]) {
+      const report = (await call('wealth/profit', { type })).data;
+      const wallet = (await call('wealth/my', { type })).data;
+      expect(report.total.totalMoney).toBe(wallet.totalPrice);
+      expect(cents(wallet.ktxPrice) + cents(wallet.ytxPrice) + cents(wallet.txzPrice)).toBe(cents(wallet.totalPrice));
+      const orders = (await call('wealth/profitOrder', { type, pageIndex: 1 })).data;
+      expect(report.total.totalOrder).toBe(orders.total);
+      expect(report.total.totalPeople).toBe((await call('wealth/profitFriend', { type, pageIndex: 1 })).data.total);
+      // every period is reported, the shop ledger's too
+      expect(Object.keys(report)).toEqual(['today', 'todayIntroduce', 'yesterday', 'week', 'month', 'total']);
+    }
+  });
+
+  it('the withdrawal records add up to what was paid out and what is being paid out, also after a withdrawal', async () => {
+    const { call } = server();
+    const sums = async () => {
+      const [a, b] = [(await call('wealth/my', { type: 1 })).data, (await call('wealth/my', { type: 2 })).data];
+      const rows = [...(await call('wealth/list', { pageIndex: 1, createTime: '' })).data.list, ...(await call('wealth/list', { pageIndex: 2, createTime: '' })).data.list];
+      return [rows.reduce((s: number, r: { wealthPrice: string }) => s + cents(r.wealthPrice), 0), cents(a.ytxPrice) + cents(a.txzPrice) + cents(b.ytxPrice) + cents(b.txzPrice)];
+    };
+    const [rows, out] = await sums();
+    expect(rows).toBe(out);
+    expect(rows).toBe(52000 + 10000 + 12080);
+    expect((await call('wealth/add', { ...payee, wealthPrice: '60', orderType: 1 })).code).toBe(200);
+    const [after, outAfter] = await sums();
+    expect([after, outAfter]).toEqual([rows + 6000, out + 6000]);
+  });
+});
