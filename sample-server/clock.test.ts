@@ -33,6 +33,8 @@ describe('the sample server keeps one clock', () => {
     expect((await call('appUser/showCgxList', { pageIndex: 1 })).data.list[0]).toMatchObject({ createTime: SATURDAY, dayCount: 0 });
     expect((await call('wealth/add', { wealthType: 'zfb', account: '13800000001', zfbName: '林小满', wealthPrice: '60', orderType: 1 })).code).toBe(200);
     expect((await call('wealth/list', { pageIndex: 1, createTime: '' })).data.list[0].createTime).toBe(SATURDAY);
+    const order = (await call('tqkGoods/createOrder', { goodsId: 5002, skuId: 50021 })).data.id;
+    expect((await call('privilegeCard/detail', { type: 1, id: order })).data.orders.createTime).toBe(SATURDAY);
     // the next morning the draft is a day old
     pinClock(readTime('2027-01-03 07:00:00'));
     expect((await call('appUser/showCgxList', { pageIndex: 1 })).data.list[0].dayCount).toBe(1);

@@ -137,7 +137,7 @@ interface DatingState {
    * since the app counts them down on the phone's own clock
    */
   start: number;
-  /** the server's day (China time) when the run's state was made: a package without a window is valid from it */
+  /** the clock's time (epoch ms) when the run's state was made: a package without a window is valid from its day */
   firstDay: number;
   favourites: Map<number, Set<number>>;
 }
