@@ -9,6 +9,12 @@ export async function script(request: APIRequestContext, path: string, answer: S
   await request.post('/__test/script', { data: { path, answer } });
 }
 
+/** Stops the sample server's clock at a China time ("2027-01-01 12:00:00") until the next test. */
+export async function pinClock(request: APIRequestContext, time: string): Promise<void> {
+  const res = await request.post('/__test/clock', { data: { time } });
+  if (!res.ok()) throw new Error(`the sample server refused the time ${time}`);
+}
+
 /** Every request the sample server received since the last reset. */
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await request.get('/__test/log')).json() as Promise<LoggedRequest[]>;

@@ -36,9 +36,11 @@ async function passwordSignIn(page: Page, mobile: string) {
 
 test.describe('sign-in', () => {
   // The me tab asks "appUser/showUserDetail" when it shows; with no token the server answers HTTP 401.
-  test('a fresh start reaches the login start page through the 401', async ({ page, request }) => {
+  test('a fresh start reaches the login start page through the 401, asked to sign in (no session had expired)', async ({ page, request }) => {
     await openApp(page);
     await expectRoute(page, 'pages/login/loginIndex');
+    await expect(page.getByText('请先登录')).toBeVisible();
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0);
     await expect(page.locator('.page-host')).toHaveCount(1);
     const asked = (await requestLog(request)).find((r) => r.path === 'appUser/showUserDetail');
     expect(asked?.headers['x-token']).toBe('');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, topPage, SAMPLE_TOKENS } from './fixtures';
+import { test, expect, openApp, pinClock, topPage, SAMPLE_TOKENS } from './fixtures';
 
 /**
  * The newer pages as a new user meets them on a narrow and a common phone:
@@ -26,7 +26,7 @@ const screens: Screen[] = [
   { route: 'pages/mine/myteam', title: '我的团队', ready: '当前团队成员总数' },
   { route: 'pages/mine/zhuanji', title: '专辑', ready: '恋爱日常' },
   { route: 'pages/mine/setAddress', title: '地址管理', ready: '林小满' },
-  { route: 'pages/mine/orderDetail?id=7004', title: '订单详情', ready: 'AX202701077004' },
+  { route: 'pages/mine/orderDetail?id=7004', title: '订单详情', ready: 'AX202612297004' },
   { route: 'pages/mine/yuyueDetail', title: '预约', ready: 'VL0055433000' },
   { route: 'pages/index/fabu', title: '发布', ready: '添加宝贝' },
   { route: 'pages/index/aixuanBaby', title: '爱选宝贝', ready: '925银情侣对戒' },
@@ -50,7 +50,9 @@ function widths(page: Page) {
 test.describe('the newer pages at phone widths', () => {
   for (const width of [375, 320]) {
     for (const s of screens) {
-      test(`${s.route.split('?')[0]} at ${width} px: no sideways scroll, the app's title style`, async ({ page }) => {
+      test(`${s.route.split('?')[0]} at ${width} px: no sideways scroll, the app's title style`, async ({ page, request }) => {
+        // the sample orders are dated back from the server's today
+        await pinClock(request, '2027-01-01 12:00:00');
         await page.setViewportSize({ width, height: 760 });
         await openApp(page, { token: SAMPLE_TOKENS.couple, route: s.route });
         await expect(topPage(page).getByText(s.ready, { exact: false }).first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, requestLog, topPage, SAMPLE_TOKENS } from './fixtures';
+import { test, expect, openApp, pinClock, requestLog, topPage, SAMPLE_TOKENS } from './fixtures';
 
 const on = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 
@@ -8,7 +8,10 @@ async function expectRoute(page: Page, route: string) {
 }
 
 test.describe('love tasks and the promoter wallet', () => {
-  test('sign in for the day from the me tab and see the count rise', async ({ page, request }) => {
+  test('sign in for the day from the me tab and see the count rise, on the day of the clock', async ({ page, request }) => {
+    // Saturday 2 January, 00:30 in China: still Friday in UTC
+    await pinClock(request, '2027-01-02 00:30:00');
+    await page.clock.install({ time: Date.UTC(2027, 0, 1, 16, 30) });
     await openApp(page, { token: SAMPLE_TOKENS.couple });
     await topPage(page).getByRole('button', { name: /爱情任务/ }).click();
     await expectRoute(page, 'pages/mine/loveTask');
@@ -21,12 +24,10 @@ test.describe('love tasks and the promoter wallet', () => {
     await expect(on(page, 'live-count')).toHaveText('277');
     await expect(on(page, 'sign-count')).toHaveText('5');
     await expect(topPage(page).locator('.week__mark--on')).toHaveCount(5);
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
+    // the day ticked last is Saturday's
+    await expect(topPage(page).locator('.week__day').nth(5).locator('.week__mark--on')).toHaveCount(1);
     const signs = (await requestLog(request)).filter((r) => r.path === 'appUser/sign');
-    expect(signs.map((r) => r.body)).toEqual([{ signTime: today }]);
+    expect(signs.map((r) => r.body)).toEqual([{ signTime: '2027-01-02' }]);
 
     await on(page, 'records').click();
     await expectRoute(page, 'pages/mine/loverwjl');
@@ -35,6 +36,7 @@ test.describe('love tasks and the promoter wallet', () => {
   });
 
   test('as a promoter: switch ledgers and sections, withdraw everything once and find it in the records', async ({ page, request }) => {
+    await pinClock(request, '2027-01-01 12:01:00');
     await openApp(page, { token: SAMPLE_TOKENS.couple });
     await topPage(page).getByRole('button', { name: /我的财富/ }).click();
     await expectRoute(page, 'pages/mine/myWealth');

@@ -5,6 +5,8 @@ import { Store, isApiAnswer, type ApiAnswer, type ApiRequest, type Endpoint, typ
 import { sessions } from './data/users';
 
 export const SESSION_ENDED = '登录失效，请重新登录';
+/** The answer to a request that carries no token at all: nobody has signed in yet. */
+export const NOT_SIGNED_IN = '请先登录';
 
 /** One scripted answer, replacing the handler for a path until the next reset. */
 export interface ScriptedAnswer {
@@ -78,8 +80,11 @@ export function createApi(groups: HandlerGroup[], options: ApiOptions = {}): Sam
   const scripts = new Map<string, ScriptedAnswer[]>();
   const log: LoggedRequest[] = [];
 
-  const sessionEnd = (req: ApiRequest): ApiAnswer =>
-    req.upload ? { status: 200, body: { code: 401, message: SESSION_ENDED, data: null } } : { status: 401, body: { code: 401, message: SESSION_ENDED, data: null } };
+  // no token: ask to sign in; a token the server no longer knows: the session has ended
+  const sessionEnd = (req: ApiRequest, token: string): ApiAnswer => {
+    const body = { code: 401, message: token.trim() ? SESSION_ENDED : NOT_SIGNED_IN, data: null };
+    return { status: req.upload ? 200 : 401, body };
+  };
 
   async function handle(req: ApiRequest): Promise<ApiAnswer> {
     if (keepLog) {
@@ -99,7 +104,7 @@ export function createApi(groups: HandlerGroup[], options: ApiOptions = {}): Sam
     if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
     const token = req.headers['x-token'] ?? '';
     const userId = sessions(store).get(token) ?? null;
-    if (!endpoint.public && userId === null) return sessionEnd(req);
+    if (!endpoint.public && userId === null) return sessionEnd(req, token);
     try {
       const result = await endpoint.handler({ store, userId, req });
       return isApiAnswer(result) ? result : { status: 200, body: result };

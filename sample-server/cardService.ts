@@ -70,10 +70,20 @@ export function cardServiceAnswer(act: string, fields: URLSearchParams): { statu
   return { status: 400, body: { message: 'unknown act' } };
 }
 
-/** A picture of the service's web root, or null. */
+/**
+ * A picture of the service's web root, or null: the default banner, the
+ * offers' pictures under "upload/" (a banner shows its offer's initial), and
+ * the class icons the app's server names ("/sample/img/..."), which the app
+ * also sends on as a ticket page's banner under this root.
+ */
 export function cardServicePicture(path: string): string | null {
-  if (path === DEFAULT_BANNER_PATH) return samplePicture('tqk-banner-750x300.svg');
-  const m = /^upload\/([^/]+)$/.exec(path);
+  if (path === DEFAULT_BANNER_PATH) return samplePicture('tqk-banner-750x300.svg', '特权卡');
+  const banner = /^upload\/tqk-banner-(\d+)-\d+x\d+\.svg$/.exec(path);
+  if (banner) {
+    const offer = OFFERS.find((o) => o.hcid === Number(banner[1]));
+    return offer ? samplePicture(path.slice('upload/'.length), offer.title) : null;
+  }
+  const m = /^(?:upload|sample\/img)\/([^/]+)$/.exec(path);
   return m ? samplePicture(m[1]) : null;
 }
 

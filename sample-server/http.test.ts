@@ -98,6 +98,20 @@ describe('static files', () => {
     expect(res.type).toBe(type);
   });
 
+  it.each([
+    ['a missing media file', '/sample/nope.png'],
+    ['a sample picture path the server cannot draw', '/sample/img/not-a-picture.svg'],
+    ['a missing built asset', '/assets/gone-1234.js'],
+    ['a missing static file', '/static/img/gone.png'],
+    ['a missing file beside the app', '/favicon-gone.ico'],
+    ['a missing picture of the card service', '/card-service/sample/img/nope.png'],
+  ])('answers %s 404, not with the app', async (_name, path) => {
+    const res = await raw('GET', path);
+    expect(res.status).toBe(404);
+    expect(res.type).not.toContain('text/html');
+    expect(res.body.toString()).not.toContain('<title>app</title>');
+  });
+
   it('answers 400 to a broken percent-escape', async () => {
     expect((await raw('GET', '/sample/%E0%A4%A')).status).toBe(400);
   });
@@ -139,22 +153,25 @@ describe('requests the server cannot read', () => {
 
 describe('unknown paths and sessions', () => {
   it.each([
-    ['a mistyped path without a token', '/app/appUser/showUserDetial', '', 404],
-    ['a mistyped path with a token', '/app/appUser/showUserDetial', SAMPLE_TOKENS.couple, 404],
-    ['a known path without a token', '/app/appUser/showUserDetail', '', 401],
-    ['a known path with an ended token', '/app/appUser/showUserDetail', 'tk-ended', 401],
-    ['a known path with a token', '/app/appUser/showUserDetail', SAMPLE_TOKENS.couple, 200],
-  ])('answers %s with HTTP %i', async (_name, path, token, status) => {
+    ['a mistyped path without a token', '/app/appUser/showUserDetial', '', 404, '接口不存在：appUser/showUserDetial'],
+    ['a mistyped path with a token', '/app/appUser/showUserDetial', SAMPLE_TOKENS.couple, 404, '接口不存在：appUser/showUserDetial'],
+    ['a known path without a token (a first start)', '/app/appUser/showUserDetail', '', 401, '请先登录'],
+    ['a known path with a blank token', '/app/appUser/showUserDetail', ' ', 401, '请先登录'],
+    ['a known path with an ended token', '/app/appUser/showUserDetail', 'tk-ended', 401, '登录失效，请重新登录'],
+    ['a known path with a token', '/app/appUser/showUserDetail', SAMPLE_TOKENS.couple, 200, '操作成功'],
+  ])('answers %s with HTTP %i and what is true', async (_name, path, token, status, message) => {
     const res = await post(path, '{}', { 'x-token': token });
     expect(res.status).toBe(status);
-    expect(json(res).code).toBe(status);
+    expect(json(res)).toMatchObject({ code: status, message });
   });
 
   it('answers an upload to an unknown path 404 and one without a session code 401', async () => {
     const form = multipart([{ name: 'sex', value: '1' }]);
     expect((await upload('/app/registration/nope', form, '')).status).toBe(404);
-    const ended = await upload('/app/registration/registrationComplete', form, '');
-    expect([ended.status, json(ended).code]).toEqual([200, 401]);
+    const anonymous = await upload('/app/registration/registrationComplete', form, '');
+    expect([anonymous.status, json(anonymous).code, json(anonymous).message]).toEqual([200, 401, '请先登录']);
+    const ended = await upload('/app/registration/registrationComplete', form, 'tk-ended');
+    expect([ended.status, json(ended).code, json(ended).message]).toEqual([200, 401, '登录失效，请重新登录']);
   });
 });
 
@@ -194,6 +211,18 @@ describe('the request log', () => {
 
   it('refuses a malformed test-control body with 400', async () => {
     expect((await raw('POST', '/__test/script', '{"path":', { 'content-type': 'application/json' })).status).toBe(400);
+  });
+
+  it('pins the clock for the browser tests until the next reset', async () => {
+    const withdraw = () => post('/app/wealth/add', JSON.stringify({ wealthType: 'zfb', account: '13800000001', zfbName: '林小满', wealthPrice: '60', orderType: 1 }), { 'x-token': SAMPLE_TOKENS.couple });
+    const newest = async () => json(await post('/app/wealth/list', '{"pageIndex":1}', { 'x-token': SAMPLE_TOKENS.couple })).data.list[0].createTime;
+    expect((await post('/__test/clock', '{"time":"2027-03-08 09:30:00"}')).status).toBe(200);
+    await withdraw();
+    expect(await newest()).toBe('2027-03-08 09:30:00');
+    expect((await post('/__test/clock', '{"time":"next week"}')).status).toBe(400);
+    await raw('POST', '/__test/reset');
+    await withdraw();
+    expect(await newest()).not.toBe('2027-03-08 09:30:00');
   });
 });
 

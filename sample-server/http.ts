@@ -10,6 +10,8 @@ import { UPLOAD_PATH, uploadByName } from './data/uploads';
 import { serveIm } from './imService';
 import { CARD_SERVICE_PATH, serveCardService } from './cardService';
 import { PAY_CONFIRM, PAY_SERVICE_PATH, payServiceAnswer } from './payService';
+import { pinClock, readTime } from './clock';
+import { QR_PATH, qrPicture } from './qr';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -188,6 +190,15 @@ async function serveFile(res: ServerResponse, root: string, decodedPath: string,
   return false;
 }
 
+/** Folders of files (built assets, pictures, data): a missing file there is missing, not a route of the app. */
+const STATIC_FOLDERS = ['/assets/', '/static/', '/sample/'];
+
+/** A path that names a file (a static folder, or a last segment with an extension) gets no app page in its place. */
+export function isStaticPath(decodedPath: string): boolean {
+  if (STATIC_FOLDERS.some((f) => decodedPath.startsWith(f))) return true;
+  return /\.[A-Za-z0-9]+$/.test(decodedPath.slice(decodedPath.lastIndexOf('/') + 1));
+}
+
 export interface ServerOptions {
   api: SampleApi;
   /** built app to serve; omitted in the dev server, where Vite serves the app */
@@ -239,22 +250,36 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         // sample pictures may be fetched from another origin and drawn on a canvas (the package poster)
         if (svg) return send(res, 200, svg, 'image/svg+xml', { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' });
       }
+      if (path.startsWith(QR_PATH)) {
+        const svg = qrPicture(path.slice(QR_PATH.length));
+        if (svg) return send(res, 200, svg, 'image/svg+xml', { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' });
+      }
       if (decoded.startsWith(UPLOAD_PATH)) {
         const file = uploadByName(api.store, decoded.slice(UPLOAD_PATH.length));
         // uploaded bytes are served as they came, with no script allowed to run in them
         if (file) return send(res, 200, Buffer.from(file.data), file.type, { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" });
         return send(res, 404, 'not found', 'text/plain');
       }
-      if (decoded.startsWith('/sample/') && (await serveFile(res, mediaDir, decoded.slice('/sample'.length)))) return;
+      if (decoded.startsWith('/sample/')) {
+        if (await serveFile(res, mediaDir, decoded.slice('/sample'.length))) return;
+        return send(res, 404, 'not found', 'text/plain');
+      }
       if (testControl && path.startsWith('/__test/')) {
         const body = req.method === 'POST' ? parseJsonBody(await readBody(req, limits.json)) : {};
-        if (path === '/__test/reset') api.reset();
-        else if (path === '/__test/script') api.script(String(body.path), body.answer as ScriptedAnswer);
+        if (path === '/__test/reset') {
+          api.reset();
+          pinClock(null);
+        } else if (path === '/__test/clock') {
+          // {"time": "2027-01-01 12:00:00"} stops the clock at that China time; {"time": null} lets it run again
+          const time = typeof body.time === 'string' ? readTime(body.time) : null;
+          if (body.time !== null && time === null) return sendJson(res, 400, { message: 'time is "YYYY-MM-DD HH:MM:SS" or null' });
+          pinClock(time);
+        } else if (path === '/__test/script') api.script(String(body.path), body.answer as ScriptedAnswer);
         else if (path === '/__test/log') return sendJson(res, 200, api.log);
         return sendJson(res, 200, { ok: true });
       }
       if (next) return next(req, res);
-      if (root && req.method === 'GET' && (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, '/index.html'))) return;
+      if (root && req.method === 'GET' && (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, isStaticPath(decoded) ? undefined : '/index.html'))) return;
       send(res, 404, 'not found', 'text/plain');
     } catch (err) {
       if (err instanceof RequestRefused) return refuse(res, err);

@@ -20,7 +20,11 @@ function hash(text: string): number {
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export function samplePicture(name: string): string | null {
+/** Seed prefixes that name a picture's group, not its subject: the initial is the subject's. */
+const GROUP_PREFIX = /^(?:(?:head|post|cover|goods|topic|album|tqk|banner|券)-)+/;
+
+/** The picture "/sample/img/<name>" names; `label` (when given) is the subject whose initial it shows instead of the seed's. */
+export function samplePicture(name: string, label?: string): string | null {
   const m = /^(.+)-(\d{2,4})x(\d{2,4})\.svg$/.exec(name);
   if (!m) return null;
   const seed = decodeURIComponent(m[1]);
@@ -28,7 +32,7 @@ export function samplePicture(name: string): string | null {
   const h = Math.min(2000, Number(m[3]));
   const n = hash(seed);
   const [a, b] = palettes[n % palettes.length];
-  const initial = escapeXml([...seed.replace(/^(head|post|cover|goods|topic|album)-/, '')][0] ?? 'V');
+  const initial = escapeXml([...(label ?? seed.replace(GROUP_PREFIX, ''))][0] ?? 'V');
   const r = Math.min(w, h);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>

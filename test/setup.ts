@@ -2,12 +2,15 @@ import { beforeEach, afterEach, afterAll, vi } from 'vitest';
 import { config } from '@vue/test-utils';
 import { installTestPlatform } from './platform';
 import { unmountAll } from './mountPage';
+import { pinClock, SAMPLE_NOW } from '../sample-server/clock';
 
 // happy-dom's gaps that the HTML sanitiser meets, filled as browsers behave (not in node-only tests)
 if (typeof document !== 'undefined') await import('./happyDomShim');
 
-// Each test starts from a fresh recording platform and a fresh sample server.
+// Each test starts from a fresh recording platform and a fresh sample server whose clock
+// stands at 2027-01-01 12:00 China time (a test may pin another time).
 beforeEach(() => {
+  pinClock(SAMPLE_NOW);
   installTestPlatform();
 });
 

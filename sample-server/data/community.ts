@@ -1,15 +1,16 @@
 import type { Store } from '../core';
+import { clockNow, fixtureTime, SAMPLE_NOW } from '../clock';
 import { userById, type SampleUser } from './users';
 
 /**
  * The community's sample data: posts (pictures and videos), labels, topics,
  * comments with replies, albums, likes, favourites, follows and the love
- * count. Seeded with fixed ids and dates (today is 2027-01-01); every toggle
- * changes the state of the run, so counts follow.
+ * count. Seeded with fixed ids, and with dates written against 2027-01-01
+ * 12:00 and moved to the clock's today (`fixtureTime`); every toggle changes
+ * the state of the run, so counts follow.
  */
 
-/** "Now" of the sample server, for the age of posts and the time of new records. */
-export const SAMPLE_NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
+export { SAMPLE_NOW };
 
 /** The one sample video of the video posts, served by the sample server. */
 export const SAMPLE_VIDEO = '/sample/video/love-heart.webm';
@@ -122,7 +123,7 @@ export function sampleTime(ms: number): string {
 
 function parseTime(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
-  return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : SAMPLE_NOW;
+  return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : clockNow();
 }
 
 const DAY = 86400000;
@@ -134,7 +135,7 @@ const DAY = 86400000;
  * and "1个月" from 30 days on. Days are counted by date so that every post of
  * one date shows the same age.
  */
-export function ageText(createTime: string, now = SAMPLE_NOW): string {
+export function ageText(createTime: string, now = clockNow()): string {
   const then = parseTime(createTime);
   const minutes = Math.max(1, Math.floor((now - then) / 60000));
   if (minutes < 60) return `${minutes}分钟`;
@@ -225,7 +226,7 @@ const POSTS: PostRow[] = [
 const SHAPES: Array<[number, number]> = [[600, 800], [800, 600], [600, 600], [600, 900]];
 
 function seedPosts(): SamplePost[] {
-  const newest = Date.UTC(2026, 11, 31, 22, 30, 0);
+  const newest = fixtureTime(Date.UTC(2026, 11, 31, 22, 30, 0));
   return POSTS.map(([userId, type, pictures, articleTitle, articleContent, classId, topicIds, city, showType, machine, goodsIds], i) => {
     const id = 5001 + i;
     const [w, h] = SHAPES[id % SHAPES.length];
@@ -293,7 +294,7 @@ function seedAlbums(favourites: Map<number, number[]>): SampleAlbum[] {
   const albums: SampleAlbum[] = [];
   let id = 9001;
   const add = (userId: number, name: string, artIds: number[], showType = true, content = '') =>
-    albums.push({ id: id++, userId, name, content, albumImg: samplePic(`album-${name}`, 300, 300), showType, artIds, createTime: sampleTime(Date.UTC(2026, 11, 30, 9, 0, 0) - albums.length * 86400000) });
+    albums.push({ id: id++, userId, name, content, albumImg: samplePic(`album-${name}`, 300, 300), showType, artIds, createTime: sampleTime(fixtureTime(Date.UTC(2026, 11, 30, 9, 0, 0)) - albums.length * 86400000) });
   const fav1001 = favourites.get(1001) ?? [];
   ALBUM_NAMES_1001.forEach((name, i) => add(1001, name, fav1001.slice(i % 5, (i % 5) + (i % 4)), i % 6 !== 5, i % 3 === 0 ? `${name}，慢慢收集。` : ''));
   add(1002, '一个人的风景', (favourites.get(1002) ?? []).slice(0, 2));
@@ -329,7 +330,7 @@ function seed(): CommunityState {
   ]);
   const comments = seedComments(posts);
   return {
-    labels: LABELS.map((label, i) => ({ id: i + 1, label, createTime: sampleTime(Date.UTC(2026, 5, 1 + i, 10, 0, 0)), updateTime: null })),
+    labels: LABELS.map((label, i) => ({ id: i + 1, label, createTime: sampleTime(fixtureTime(Date.UTC(2026, 5, 1 + i, 10, 0, 0))), updateTime: null })),
     topics: TOPICS.map(([id, topicName, browseNum]) => ({ id, topicName, topicImg: samplePic(`topic-${topicName}`, 240, 240), browseNum })),
     posts,
     comments,
@@ -397,7 +398,7 @@ export function addPost(store: Store, userId: number, fields: Partial<Omit<Sampl
     articleImg: type === 'video' ? SAMPLE_VIDEO : (img[0] ?? ''),
     articleTitle: '',
     articleContent: '',
-    createTime: sampleTime(SAMPLE_NOW),
+    createTime: sampleTime(clockNow()),
     city: '',
     showType: 1,
     machine: 0,
@@ -512,7 +513,7 @@ export function addComment(store: Store, c: { artId: number; userId: number; con
   const target = fuId ? commentById(store, fuId) : undefined;
   if (!target || target.artId !== c.artId) fuId = 0;
   else if (target.fuId !== 0) fuId = target.fuId;
-  const comment: SampleComment = { id: state.nextId.comment++, artId: c.artId, appUserId: c.userId, content: c.content, createTime: sampleTime(SAMPLE_NOW + state.nextId.comment * 1000), fuId };
+  const comment: SampleComment = { id: state.nextId.comment++, artId: c.artId, appUserId: c.userId, content: c.content, createTime: sampleTime(clockNow()), fuId };
   state.comments.push(comment);
   return comment;
 }
@@ -530,7 +531,7 @@ export const albumById = (store: Store, id: unknown): SampleAlbum | undefined =>
 export function addAlbum(store: Store, userId: number, a: { name: string; showType: boolean; content?: string; albumImg?: string; artIds?: number[] }): SampleAlbum {
   const state = community(store);
   const id = state.nextId.album++;
-  const album: SampleAlbum = { id, userId, name: a.name, content: a.content ?? '', albumImg: a.albumImg || samplePic(`album-${a.name}`, 300, 300), showType: a.showType, artIds: [...(a.artIds ?? [])], createTime: sampleTime(SAMPLE_NOW) };
+  const album: SampleAlbum = { id, userId, name: a.name, content: a.content ?? '', albumImg: a.albumImg || samplePic(`album-${a.name}`, 300, 300), showType: a.showType, artIds: [...(a.artIds ?? [])], createTime: sampleTime(clockNow()) };
   state.albums.unshift(album);
   return album;
 }
@@ -567,7 +568,7 @@ export interface SampleDraft {
 }
 
 function seedDrafts(): SampleDraft[] {
-  const at = (days: number) => sampleTime(SAMPLE_NOW - days * 86400000 - 3 * 3600000);
+  const at = (days: number) => sampleTime(fixtureTime(SAMPLE_NOW - days * 86400000 - 3 * 3600000));
   const draft = (id: number, img: string[], articleTitle: string, days: number, more: Partial<SampleDraft> = {}): SampleDraft => ({
     id, userId: 1001, type: 'picture', img, articleTitle, articleContent: '', createTime: at(days), city: '郑州市', showType: 1, machine: 0, topicIds: [], goods: [], ...more,
   });
@@ -600,14 +601,14 @@ export function removeDraft(store: Store, userId: number, id: number): boolean {
 export function addDraft(store: Store, userId: number, fields: Omit<SampleDraft, 'id' | 'userId' | 'createTime'>): SampleDraft {
   const list = allDrafts(store);
   const counter = store.slice('draftIds', () => ({ next: 6101 }));
-  const draft: SampleDraft = { ...fields, id: counter.next++, userId, createTime: sampleTime(SAMPLE_NOW) };
+  const draft: SampleDraft = { ...fields, id: counter.next++, userId, createTime: sampleTime(clockNow()) };
   list.unshift(draft);
   return draft;
 }
 
-/** Whole days from a draft's saving to the sample server's now (0 today). */
-export function draftDayCount(draft: SampleDraft, now = SAMPLE_NOW): number {
-  return Math.max(0, Math.floor((now - parseTime(draft.createTime)) / 86400000));
+/** Calendar days from a draft's saving to the sample server's today (0: saved today). */
+export function draftDayCount(draft: SampleDraft, now = clockNow()): number {
+  return Math.max(0, Math.floor(now / DAY) - Math.floor(parseTime(draft.createTime) / DAY));
 }
 
 /** The goods a user bought, as the composer's goods picker lists them (newest order first). */

@@ -8,6 +8,7 @@ import type { Store } from '../core';
 import type { DatingGoodsTile, Venue } from '../../src/app/records/dating';
 import type { Goods, GoodsShop, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
 import { SAMPLE_VIDEO, samplePic } from './community';
+import { clockEpoch } from '../clock';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -131,8 +132,13 @@ export const venueById = (id: unknown): SampleVenue | undefined => VENUES.find((
 // ---------------------------------------------------------------- state
 
 interface DatingState {
-  /** the moment the sale windows are counted from */
+  /**
+   * the moment the sale windows are counted from: the real time (epoch ms),
+   * since the app counts them down on the phone's own clock
+   */
   start: number;
+  /** the clock's time (epoch ms) when the run's state was made: a package without a window is valid from its day */
+  firstDay: number;
   favourites: Map<number, Set<number>>;
 }
 
@@ -140,6 +146,7 @@ interface DatingState {
 export function dating(store: Store): DatingState {
   return store.slice<DatingState>('dating', () => ({
     start: Date.now(),
+    firstDay: clockEpoch(),
     favourites: new Map([[1001, new Set([3011, 3008])]]),
   }));
 }

@@ -16,7 +16,9 @@ import { centsPlain, toCents } from '../../src/app/money';
 import { userById } from './users';
 import { openPayment } from './payments';
 import { dating, packageById, packageGoodsTile, saleWindow, venueById, type SamplePackage } from './dating';
-import { samplePic } from './community';
+import { sampleTime } from './community';
+import { CHINA_OFFSET_MS } from '../clock';
+import { qrPic } from '../qr';
 
 export type DatingStatus = (typeof DATING_STATUS)[keyof typeof DATING_STATUS];
 
@@ -232,12 +234,13 @@ export function orderForDetail(store: Store, userId: number, id: unknown): Sampl
 
 // ---------------------------------------------------------------- projections
 
-const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** The China date of an epoch time. */
+const day = (ms: number) => sampleTime(ms + CHINA_OFFSET_MS).slice(0, 10);
 
 /** The window in which a bought package can be used: its sale window, else a year from the run's start. */
 function validity(store: Store, pkg: SamplePackage): { startTime: string; endTime: string } {
   const w = saleWindow(store, pkg);
-  const start = w?.open ?? dating(store).start;
+  const start = w?.open ?? dating(store).firstDay;
   return { startTime: day(start), endTime: day((w?.close ?? start) + 365 * 86400000) };
 }
 
@@ -275,7 +278,7 @@ export function orderYhDetail(store: Store, o: SampleDatingOrder): OrderYhDetail
     orders: {
       goodsId: pkg.id,
       goodsName: pkg.name,
-      codeImg: paid ? samplePic(`qr-${o.writeCode}`, 300, 300) : '',
+      codeImg: paid ? qrPic(o.writeCode) : '',
       writeCode: paid ? o.writeCode : '',
       userName: o.userName,
       userMobile: o.userMobile,

@@ -1,42 +1,43 @@
 import type { Store } from '../core';
 import type { LoveTaskRow, SignState } from '../../src/app/records/loveTask';
-import { SAMPLE_NOW, sampleTime } from './community';
+import { clockNow, DAY_MS, fixtureTime, SAMPLE_NOW } from '../clock';
+import { sampleTime } from './community';
 
 /**
- * Love-task points ("爱情豆") of the sample users. The sample week runs Monday
- * 28 Dec 2026 to Sunday 3 Jan 2027; "today" is Friday 1 Jan (SAMPLE_NOW), and
- * the promoter couple signed in Monday to Thursday.
+ * Love-task points ("爱情豆") of the sample users. A book keeps the days a
+ * user signed in; the streak, today's sign-in and the week strip (Monday to
+ * Sunday of the clock's week) are read from them and the clock. The promoter
+ * couple signed in on the four days before the run's first day.
  */
 export interface SignBook {
   liveCount: number;
-  signCount: number;
-  /** the strip, Monday first: 1 signed in */
-  week: number[];
-  signedToday: boolean;
-  /** the date the phone sent with today's sign-in */
+  /** the days signed in (China time), as day numbers since 1970-01-01 */
+  days: Set<number>;
+  /** the date the phone sent with its latest sign-in */
   signTime: string;
   log: LoveTaskRow[];
 }
 
-/** Position of "today" in the sample week (Friday). */
-const TODAY = 4;
 /** Points of one day's sign-in: 5, one more per day in a row, at most 10. */
 const pointsFor = (streak: number) => Math.min(10, 4 + streak);
 
 const HOUR = 3600000;
+const dayOf = (time: number) => Math.floor(time / DAY_MS);
 
 function seedLog(): LoveTaskRow[] {
+  const at = (ms: number) => sampleTime(fixtureTime(ms));
   const rows: LoveTaskRow[] = [];
-  for (let day = 1; day <= 10; day++) rows.push({ content: '每日签到', createTime: sampleTime(SAMPLE_NOW - day * 24 * HOUR - 3 * HOUR), integral: pointsFor(Math.max(1, 5 - day)) });
-  rows.splice(2, 0, { content: '绑定关系', createTime: sampleTime(SAMPLE_NOW - 3 * 24 * HOUR - HOUR), integral: 50 });
-  rows.push({ content: '推荐好友成为达人', createTime: sampleTime(SAMPLE_NOW - 12 * 24 * HOUR), integral: 100 });
-  rows.push({ content: '推荐好友成为达人', createTime: sampleTime(SAMPLE_NOW - 15 * 24 * HOUR), integral: 100 });
+  for (let day = 1; day <= 10; day++) rows.push({ content: '每日签到', createTime: at(SAMPLE_NOW - day * 24 * HOUR - 3 * HOUR), integral: pointsFor(Math.max(1, 5 - day)) });
+  rows.splice(2, 0, { content: '绑定关系', createTime: at(SAMPLE_NOW - 3 * 24 * HOUR - HOUR), integral: 50 });
+  rows.push({ content: '推荐好友成为达人', createTime: at(SAMPLE_NOW - 12 * 24 * HOUR), integral: 100 });
+  rows.push({ content: '推荐好友成为达人', createTime: at(SAMPLE_NOW - 15 * 24 * HOUR), integral: 100 });
   return rows;
 }
 
 function seed(userId: number): SignBook {
-  if (userId === 1001) return { liveCount: 268, signCount: 4, week: [1, 1, 1, 1, 0, 0, 0], signedToday: false, signTime: '', log: seedLog() };
-  return { liveCount: 0, signCount: 0, week: [0, 0, 0, 0, 0, 0, 0], signedToday: false, signTime: '', log: [] };
+  const today = dayOf(clockNow());
+  if (userId === 1001) return { liveCount: 268, days: new Set([1, 2, 3, 4].map((n) => today - n)), signTime: '', log: seedLog() };
+  return { liveCount: 0, days: new Set(), signTime: '', log: [] };
 }
 
 export function signBook(store: Store, userId: number): SignBook {
@@ -46,25 +47,39 @@ export function signBook(store: Store, userId: number): SignBook {
   return book;
 }
 
+/** Days signed in in a row up to today (today counted once signed in, else up to yesterday). */
+function streak(book: SignBook, today: number): number {
+  let day = book.days.has(today) ? today : today - 1;
+  let n = 0;
+  while (book.days.has(day--)) n++;
+  return n;
+}
+
+/** Whether the user signed in today, by the clock. */
+export const signedToday = (book: SignBook): boolean => book.days.has(dayOf(clockNow()));
+
 export function signState(book: SignBook): SignState {
+  const today = dayOf(clockNow());
+  // 1970-01-01 was a Thursday: Monday is 0
+  const monday = today - ((today + 3) % 7);
+  const signCount = streak(book, today);
   return {
     liveCount: book.liveCount,
-    signCount: book.signCount,
-    liveTomorrowCount: pointsFor(book.signCount + 1),
-    type: book.signedToday ? 1 : 0,
-    sign: book.week.map((type) => ({ type })),
+    signCount,
+    liveTomorrowCount: pointsFor(signCount + 1),
+    type: book.days.has(today) ? 1 : 0,
+    sign: [0, 1, 2, 3, 4, 5, 6].map((i) => ({ type: book.days.has(monday + i) ? 1 : 0 })),
   };
 }
 
-/** A sign-in for today: the streak grows, the day is ticked and its points are logged. */
+/** A sign-in for today: the day is ticked, the streak grows and its points are logged at the server's time. */
 export function signIn(book: SignBook, signTime: string): void {
-  book.signCount += 1;
-  const points = pointsFor(book.signCount);
+  const now = clockNow();
+  book.days.add(dayOf(now));
+  const points = pointsFor(streak(book, dayOf(now)));
   book.liveCount += points;
-  book.week[TODAY] = 1;
-  book.signedToday = true;
   book.signTime = signTime;
-  book.log.unshift({ content: '每日签到', createTime: `${signTime} 12:00:00`, integral: points });
+  book.log.unshift({ content: '每日签到', createTime: sampleTime(now), integral: points });
 }
 
 /** A calendar date YYYY-MM-DD that exists. */

@@ -4,7 +4,8 @@ import type { Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, Pr
 import { CARD_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
 import { centsPlain, toCents } from '../../src/app/money';
 import { cartOf, goodsById, skuById, skuRows, type SampleCartRow } from './shop';
-import { samplePic } from './community';
+import { samplePic, sampleTime as timeText } from './community';
+import { clockNow, fixtureTime } from '../clock';
 import { addressRecord, addressesOf, proposedAddress } from './addresses';
 import { openPayment } from './payments';
 
@@ -124,11 +125,8 @@ export function preview(store: Store, userId: number, lines: SampleOrderLine[]):
   };
 }
 
-export function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+/** The server's time now, China time. */
+export const now = (): string => timeText(clockNow());
 
 /** Adds an unpaid order of the user. */
 export function addOrder(store: Store, order: Omit<SampleOrder, 'id' | 'paid' | 'createTime' | 'status'>): SampleOrder {
@@ -167,12 +165,8 @@ function unpayable(order: SampleOrder | undefined): string | null {
 /** [goods id, SKU row index, count] */
 type LineSeed = [number, number, number];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A time on a fixed sample day, `day` days before 2027-01-10. */
-function sampleTime(day: number, hour: number): string {
-  const d = new Date(Date.UTC(2027, 0, 10 - day, hour, 18, 36));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:18:36`;
-}
+/** A sample order's time: `day` days before today, at `hour`:18:36 (as on 2027-01-01 12:00), never after now. */
+const sampleTime = (day: number, hour: number): string => timeText(fixtureTime(Date.UTC(2027, 0, 1 - day, hour, 18, 36)));
 
 // [status, lines, freight, payType]; the first is the newest. One of every status,
 // one order with three lines, and enough orders for a second page of "全部".

@@ -6,9 +6,9 @@ import { canSee, draftDayCount, draftsOf, likesOf, postsBy, timelineOf } from '.
 import type { DraftTile } from '../../src/app/records/compose';
 import { imAccountOf } from '../data/im';
 import type { WhisperInfo } from '../../src/app/records/messages';
-import { isDay, signBook, signIn, signState } from '../data/loveTask';
+import { isDay, signBook, signedToday, signIn, signState } from '../data/loveTask';
 import type { InvitationCode } from '../../src/app/records/partner';
-import { samplePic } from '../data/community';
+import { qrPic } from '../qr';
 
 export { zodiac } from '../helpers';
 
@@ -59,7 +59,7 @@ export default defineGroup('appUser', {
     const signTime = bodyOf(ctx).trimmed('signTime');
     if (!isDay(signTime)) return fail('签到日期有误');
     const book = signBook(ctx.store, ctx.userId!);
-    if (book.signedToday) return fail('今天已经签到过了');
+    if (signedToday(book)) return fail('今天已经签到过了');
     signIn(book, signTime);
     return ok(null, '签到成功');
   },
@@ -71,7 +71,7 @@ export default defineGroup('appUser', {
   'appUser/showCode': (ctx) => {
     const u = userById(ctx.store, ctx.userId);
     if (!u) return fail('用户不存在');
-    const code: InvitationCode = { userNo: u.userNumber, userCode: samplePic(`qr-${u.userNumber}`, 300, 300) };
+    const code: InvitationCode = { userNo: u.userNumber, userCode: qrPic(u.userNumber) };
     return ok(code);
   },
 

@@ -6,6 +6,7 @@ import { userSetOf } from '../data/userSet';
 import { cancelAccount, certificationOf, certify, markUserNumChanged, userNumChanged } from '../data/account';
 import type { CertificationState, UserSet } from '../../src/app/records/user';
 import { INTRO_LIMIT, textLength, zodiacSign } from '../../src/app/profileText';
+import { clockNow } from '../clock';
 
 /**
  * The signed-in user's own account on the sample server: the profile fields
@@ -29,13 +30,13 @@ const PASSWORD = /^[0-9A-Za-z]{6,15}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
 const BIRTHDAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
-/** A real calendar day, not after the sample server's today. */
+/** A real calendar day, not after the sample server's today (China time). */
 function validBirthday(text: string): boolean {
   const m = BIRTHDAY.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && y >= 1900 && date.getTime() <= Date.UTC(2027, 0, 1);
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && y >= 1900 && date.getTime() <= clockNow();
 }
 
 const flag = (on: boolean): number => (on ? 1 : 0);

@@ -80,7 +80,7 @@ describe('partner binding on the sample server', () => {
 describe('invitation code, cooperation and picture storage on the sample server', () => {
   it('gives the user number as the code with a same-origin QR picture', async () => {
     const { call } = server();
-    expect((await call('appUser/showCode', {}, SAMPLE_TOKENS.couple)).data).toEqual({ userNo: '88001001', userCode: expect.stringMatching(/^\/sample\/img\/qr-/) });
+    expect((await call('appUser/showCode', {}, SAMPLE_TOKENS.couple)).data).toEqual({ userNo: '88001001', userCode: '/sample/qr/88001001.svg' });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createApi, loadGroups } from '../api';
 import { SAMPLE_TOKENS } from '../data/users';
+import { pinClock, readTime } from '../clock';
 
 const groups = await loadGroups();
 
@@ -19,6 +20,7 @@ describe('the promoter wallet on the sample server', () => {
   it('a withdrawal moves the amount from "可提现" to "提现中", keeps the total and tops the records', async () => {
     const { call } = server();
     expect((await call('wealth/my', { type: 1 })).data).toEqual({ totalPrice: '1480.50', ktxPrice: '860.50', ytxPrice: '520.00', txzPrice: '100.00' });
+    pinClock(readTime('2027-01-01 12:01:00'));
     const added = await call('wealth/add', { ...payee, wealthPrice: '100.1', orderType: '1' });
     expect(added).toMatchObject({ code: 200, data: { wealthPrice: '100.10' } });
     expect((await call('wealth/my', { type: 1 })).data).toEqual({ totalPrice: '1480.50', ktxPrice: '760.40', ytxPrice: '520.00', txzPrice: '200.10' });
@@ -70,13 +72,71 @@ describe('the promoter wallet on the sample server', () => {
 });
 
 describe('the daily sign-in on the sample server', () => {
-  it('signs in once a day with the phone date and logs the points', async () => {
+  it('signs in once a day and logs the points at the server time', async () => {
     const { call } = server();
     expect((await call('appUser/signLog')).data).toEqual({ liveCount: 268, signCount: 4, liveTomorrowCount: 9, type: 0, sign: [1, 1, 1, 1, 0, 0, 0].map((type) => ({ type })) });
     expect(await call('appUser/sign', { signTime: '2027-02-30' })).toMatchObject({ code: 500, message: '签到日期有误' });
-    expect((await call('appUser/sign', { signTime: '2027-01-02' })).code).toBe(200);
-    expect(await call('appUser/sign', { signTime: '2027-01-02' })).toMatchObject({ code: 500, message: '今天已经签到过了' });
+    expect((await call('appUser/sign', { signTime: '2027-01-01' })).code).toBe(200);
+    expect(await call('appUser/sign', { signTime: '2027-01-01' })).toMatchObject({ code: 500, message: '今天已经签到过了' });
     expect((await call('appUser/signLog')).data).toMatchObject({ liveCount: 277, signCount: 5, type: 1 });
-    expect((await call('loveTask/list', { pageIndex: 1 })).data.list[0]).toEqual({ content: '每日签到', createTime: '2027-01-02 12:00:00', integral: 9 });
+    expect((await call('loveTask/list', { pageIndex: 1 })).data.list[0]).toEqual({ content: '每日签到', createTime: '2027-01-01 12:00:00', integral: 9 });
+  });
+
+  it.each([
+    ['Friday 1 January (the tests\' default day)', '2027-01-01 12:00:00', [1, 1, 1, 1, 0, 0, 0], [1, 1, 1, 1, 1, 0, 0]],
+    ['Saturday 2 January', '2027-01-02 18:10:00', [0, 1, 1, 1, 1, 0, 0], [0, 1, 1, 1, 1, 1, 0]],
+    ['Monday 4 January, a new week', '2027-01-04 08:00:00', [0, 0, 0, 0, 0, 0, 0], [1, 0, 0, 0, 0, 0, 0]],
+  ])('on %s ticks the day of the clock and takes tomorrow as a new day', async (_day, now, before, after) => {
+    pinClock(readTime(now));
+    const { call } = server();
+    const week = async () => (await call('appUser/signLog')).data.sign.map((d: { type: number }) => d.type);
+    expect(await week()).toEqual(before);
+    expect((await call('appUser/sign', { signTime: now.slice(0, 10) })).code).toBe(200);
+    expect(await week()).toEqual(after);
+    expect((await call('appUser/signLog')).data).toMatchObject({ signCount: 5, type: 1 });
+    expect((await call('loveTask/list', { pageIndex: 1 })).data.list[0].createTime).toBe(now);
+    pinClock(readTime(now)! + 86400000);
+    expect((await call('appUser/signLog')).data).toMatchObject({ signCount: 5, type: 0, liveTomorrowCount: 10 });
+  });
+});
+
+describe('one set of facts behind the promoter wallet', () => {
+  const cents = (v: string) => Math.round(Number(v) * 100);
+
+  it.each([
+    ['on 1 January, yesterday in the month before', '2027-01-01 12:00:00', { today: '270.50', yesterday: '256.00', week: '880.50', month: '270.50', rise: 5.7 }],
+    ['on 2 January, yesterday in the same month', '2027-01-02 18:10:00', { today: '270.50', yesterday: '256.00', week: '880.50', month: '526.50', rise: 5.7 }],
+    ['on Monday 4 January, a new week', '2027-01-04 12:00:00', { today: '270.50', yesterday: '256.00', week: '270.50', month: '766.50', rise: 5.7 }],
+  ])('%s: the report sums the commissions of each period and its total is the wallet\'s', async (_when, now, want) => {
+    pinClock(readTime(now));
+    const { call } = server();
+    const profit = (await call('wealth/profit', { type: 1 })).data;
+    expect({ today: profit.today.profitMoney, yesterday: profit.yesterday.yesterdayMoney, week: profit.week.weekMoney, month: profit.month.monthMoney, rise: profit.todayIntroduce.todayIntroduceMoney }).toEqual(want);
+    for (const type of [1, 2]) {
+      const report = (await call('wealth/profit', { type })).data;
+      const wallet = (await call('wealth/my', { type })).data;
+      expect(report.total.totalMoney).toBe(wallet.totalPrice);
+      expect(cents(wallet.ktxPrice) + cents(wallet.ytxPrice) + cents(wallet.txzPrice)).toBe(cents(wallet.totalPrice));
+      const orders = (await call('wealth/profitOrder', { type, pageIndex: 1 })).data;
+      expect(report.total.totalOrder).toBe(orders.total);
+      expect(report.total.totalPeople).toBe((await call('wealth/profitFriend', { type, pageIndex: 1 })).data.total);
+      // every period is reported, the shop ledger's too
+      expect(Object.keys(report)).toEqual(['today', 'todayIntroduce', 'yesterday', 'week', 'month', 'total']);
+    }
+  });
+
+  it('the withdrawal records add up to what was paid out and what is being paid out, also after a withdrawal', async () => {
+    const { call } = server();
+    const sums = async () => {
+      const [a, b] = [(await call('wealth/my', { type: 1 })).data, (await call('wealth/my', { type: 2 })).data];
+      const rows = [...(await call('wealth/list', { pageIndex: 1, createTime: '' })).data.list, ...(await call('wealth/list', { pageIndex: 2, createTime: '' })).data.list];
+      return [rows.reduce((s: number, r: { wealthPrice: string }) => s + cents(r.wealthPrice), 0), cents(a.ytxPrice) + cents(a.txzPrice) + cents(b.ytxPrice) + cents(b.txzPrice)];
+    };
+    const [rows, out] = await sums();
+    expect(rows).toBe(out);
+    expect(rows).toBe(52000 + 10000 + 12080);
+    expect((await call('wealth/add', { ...payee, wealthPrice: '60', orderType: 1 })).code).toBe(200);
+    const [after, outAfter] = await sums();
+    expect([after, outAfter]).toEqual([rows + 6000, out + 6000]);
   });
 });

@@ -1,6 +1,6 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
 import { userById } from '../data/users';
-import { profitFriends, profitOf, profitOrders, wealthBook, wealthOf, withdraw, withdrawalsOn } from '../data/wealth';
+import { ledgerOf as balances, profitFriends, profitOf, profitOrders, wealthBook, wealthOf, withdraw, withdrawalsOn } from '../data/wealth';
 import { centsFixed, toCents } from '../../src/app/money';
 import { WITHDRAW_MIN, type LedgerType, type WealthAdded } from '../../src/app/records/wealth';
 
@@ -26,10 +26,10 @@ function perLedger(answer: (ctx: HandlerContext, type: LedgerType) => ReturnType
 
 /** The promoter's wallet: two ledgers, their report, commission orders and team, and the withdrawals. */
 export default defineGroup('wealth', {
-  'wealth/my': perLedger((ctx, type) => ok(wealthOf(wealthBook(ctx.store, ctx.userId!).ledgers[type]))),
-  'wealth/profit': perLedger((_ctx, type) => ok(profitOf(type))),
-  'wealth/profitOrder': perLedger((ctx, type) => okPaged(profitOrders(type), bodyOf(ctx).page())),
-  'wealth/profitFriend': perLedger((ctx, type) => okPaged(profitFriends(type), bodyOf(ctx).page())),
+  'wealth/my': perLedger((ctx, type) => ok(wealthOf(balances(wealthBook(ctx.store, ctx.userId!), type)))),
+  'wealth/profit': perLedger((ctx, type) => ok(profitOf(wealthBook(ctx.store, ctx.userId!), type))),
+  'wealth/profitOrder': perLedger((ctx, type) => okPaged(profitOrders(wealthBook(ctx.store, ctx.userId!), type), bodyOf(ctx).page())),
+  'wealth/profitFriend': perLedger((ctx, type) => okPaged(profitFriends(wealthBook(ctx.store, ctx.userId!), type), bodyOf(ctx).page())),
 
   /** The withdrawals of both ledgers, newest first; `createTime` narrows them to one day. */
   'wealth/list': (ctx) => {
@@ -49,11 +49,11 @@ export default defineGroup('wealth', {
     const cents = toCents(body.text('wealthPrice'));
     if (cents === null || cents < WITHDRAW_MIN * 100) return fail('满足50元才可提现');
     const book = wealthBook(ctx.store, ctx.userId!);
-    if (cents > book.ledgers[orderType].ktx) return fail('可提现余额不足');
+    if (cents > balances(book, orderType).ktx) return fail('可提现余额不足');
     const account = body.trimmed('account');
     const zfbName = body.trimmed('zfbName');
     if (!account || !zfbName) return fail('请填写支付宝账号和姓名');
-    const row = withdraw(ctx.store, book, { wealthType, cents, orderType, account, zfbName });
+    const row = withdraw(book, { wealthType, cents, orderType, account, zfbName });
     const added: WealthAdded = { wealthPrice: centsFixed(row.cents) };
     return ok(added, '提交成功');
   },

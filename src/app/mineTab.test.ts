@@ -4,15 +4,23 @@ import { albumStrip, emptyText, isTwoColumn, listPath, timelineDate, writeMineSt
 import { dealColumns } from './records/community';
 import type { MineDetail } from './records/user';
 
-describe('the timeline date header', () => {
+/** An instant given by China's wall clock (UTC+8). */
+const inChina = (y: number, m: number, d: number, h = 12, min = 0) => Date.UTC(y, m - 1, d, h - 8, min);
+
+describe('the timeline date header, in China time whatever the browser\'s time zone', () => {
   it.each([
-    [new Date(2027, 0, 1), { day: '01', month: 'Jan', week: '周五 Friday' }],
-    [new Date(2027, 1, 14), { day: '14', month: 'Feb', week: '周日 Sunday' }],
-    [new Date(2026, 8, 9, 23, 59), { day: '09', month: 'Sep', week: '周三 Wednesday' }],
-    [new Date(2026, 11, 31), { day: '31', month: 'Dec', week: '周四 Thursday' }],
-    [new Date(2027, 4, 10, 0, 0), { day: '10', month: 'May', week: '周一 Monday' }],
-  ])('%s', (date, header) => {
-    expect(timelineDate(date)).toEqual(header);
+    [inChina(2027, 1, 1), { day: '01', month: 'Jan', week: '周五 Friday' }],
+    [inChina(2027, 2, 14), { day: '14', month: 'Feb', week: '周日 Sunday' }],
+    [inChina(2026, 9, 9, 23, 59), { day: '09', month: 'Sep', week: '周三 Wednesday' }],
+    [inChina(2026, 12, 31), { day: '31', month: 'Dec', week: '周四 Thursday' }],
+    [inChina(2027, 5, 10, 0, 0), { day: '10', month: 'May', week: '周一 Monday' }],
+    // half past midnight in China, still the day before in UTC and in the Americas
+    [inChina(2027, 1, 2, 0, 30), { day: '02', month: 'Jan', week: '周六 Saturday' }],
+    // ten past six in the evening in China, still the same day everywhere west of it up to UTC
+    [inChina(2027, 1, 2, 18, 10), { day: '02', month: 'Jan', week: '周六 Saturday' }],
+  ])('%i', (at, header) => {
+    expect(timelineDate(at)).toEqual(header);
+    expect(timelineDate(new Date(at))).toEqual(header);
   });
 });
 

@@ -1,6 +1,7 @@
 import { setStorageSync } from '@/platform/storage';
 import type { MineDetail } from './records/user';
 import type { Album, ArtTile } from './records/community';
+import { chinaDate } from './chinaTime';
 
 /** A post tile of "动态作品", "赞过" and "收藏"/"笔记". */
 export type MineTile = ArtTile;
@@ -48,11 +49,10 @@ export interface TimelineDate {
   week: string;
 }
 
-/** The date header of the timeline for a day of the phone's clock. */
-export function timelineDate(date: Date): TimelineDate {
-  const d = date.getDate();
-  const w = date.getDay();
-  return { day: d < 10 ? `0${d}` : String(d), month: MONTHS[date.getMonth()], week: `周${WEEK_CN[w]} ${WEEK_EN[w]}` };
+/** The date header of the timeline for an instant of the phone's clock, read in China time. */
+export function timelineDate(at: number | Date): TimelineDate {
+  const { day: d, month, weekday: w } = chinaDate(at);
+  return { day: d < 10 ? `0${d}` : String(d), month: MONTHS[month - 1], week: `周${WEEK_CN[w]} ${WEEK_EN[w]}` };
 }
 
 export const EMPTY_SINGLE_TIMELINE = '与TA账号绑定，解锁爱情宝藏~';

@@ -8,19 +8,21 @@ describe('the sign-in date', () => {
     else process.env.TZ = tz;
   });
 
-  it("is the phone's own date at 00:30 in UTC+8, when UTC is still on the day before", () => {
-    process.env.TZ = 'Asia/Shanghai';
-    const halfPastMidnight = new Date('2027-01-01T16:30:00Z'); // 2 Jan 00:30 in Shanghai
+  it.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])('is the date in China at 00:30 China time, when UTC is still on the day before (browser in %s)', (zone) => {
+    process.env.TZ = zone;
+    const halfPastMidnight = new Date('2027-01-01T16:30:00Z'); // 2 Jan 00:30 in China
     expect(halfPastMidnight.toISOString().slice(0, 10)).toBe('2027-01-01');
     expect(localDay(halfPastMidnight)).toBe('2027-01-02');
+    expect(localDay(Date.parse('2027-01-02T10:10:00Z'))).toBe('2027-01-02');
   });
 
   it.each([
-    [new Date(2027, 0, 5, 9), '2027-01-05'],
-    [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
-    [new Date(2027, 9, 10, 12), '2027-10-10'],
-  ])('%s reads %s, with the leading zeros', (date, day) => {
-    expect(localDay(date)).toBe(day);
+    ['2027-01-05T01:00:00Z', '2027-01-05'],
+    ['2026-12-31T15:59:00Z', '2026-12-31'],
+    ['2026-12-31T16:00:00Z', '2027-01-01'],
+    ['2027-10-10T04:00:00Z', '2027-10-10'],
+  ])('%s reads %s, with the leading zeros', (at, day) => {
+    expect(localDay(new Date(at))).toBe(day);
   });
 });
 

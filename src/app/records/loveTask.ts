@@ -1,5 +1,6 @@
 import { flagOn } from './user';
 import { dayText } from './wealth';
+import { chinaDate } from '../chinaTime';
 
 /** One day of the week strip: 0 not signed in, 1 signed in (anything else shows no mark). */
 export interface SignDay {
@@ -28,9 +29,10 @@ export interface LoveTaskRow {
 
 export const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
-/** The day the phone's clock shows (its own time zone, never UTC), as YYYY-MM-DD. */
-export function localDay(now: Date = new Date()): string {
-  return dayText(now.getFullYear(), now.getMonth() + 1, now.getDate());
+/** The day of the phone's clock in China time (whatever the browser's time zone), as YYYY-MM-DD. */
+export function localDay(now: number | Date = Date.now()): string {
+  const { year, month, day } = chinaDate(now);
+  return dayText(year, month, day);
 }
 
 /** The button "立即签到" shows only for an answer that says today is not signed in yet. */

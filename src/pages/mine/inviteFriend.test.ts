@@ -33,7 +33,7 @@ describe('the invitation-code page', () => {
     platform().signIn(SAMPLE_TOKENS.couple);
     const p = await mountPage(InviteFriend, {}, { route: 'pages/mine/inviteFriend' });
     expect(p.wrapper.find('.code__no').text()).toBe('邀请码：88001001');
-    expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toMatch(/^\/sample\/img\/qr-/);
+    expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toBe('/sample/qr/88001001.svg');
     await p.hide();
     await p.show();
     await settle();

@@ -25,6 +25,11 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 describe('the earnings page', () => {
   it('shows the dating ledger on every show, amounts exactly as sent', async () => {
     platform().api.script('wealth/my', { data: { totalPrice: '1480.50', ktxPrice: 860.5, ytxPrice: '0520.00', txzPrice: '-0' }, times: 1 });
+    // the rise against yesterday is shown as sent, also when it is zero or negative
+    platform().api.script('wealth/profit', {
+      times: 1,
+      data: { today: { profitMoney: '36.80', profitOrder: 2, profitPeople: 1 }, todayIntroduce: { todayIntroduceMoney: 15.5, todayIntroduceOrder: 0, todayIntroducePeople: -50 }, total: { totalMoney: '1480.50', totalOrder: 13, totalPeople: 12 } },
+    });
     const p = await open();
     expect(sent('wealth/my')).toEqual([{ type: 1 }]);
     expect(sent('wealth/profit')).toEqual([{ type: 1 }]);
@@ -49,7 +54,8 @@ describe('the earnings page', () => {
     expect(sent('wealth/my').slice(-2)).toEqual([{ type: 1 }, { type: 2 }]);
     expect(at(p, 'total').text()).toBe('￥170.79');
     expect(at(p, 'ktx').text()).toBe('49.99');
-    expect(p.wrapper.findAll('.report__block').map((b) => b.findAll('.report__value').length)).toEqual([0, 0, 0, 0, 3]);
+    // every period of the shop ledger is reported, with its figures
+    expect(p.wrapper.findAll('.report__block').map((b) => b.findAll('.report__value').length)).toEqual([3, 3, 3, 3, 3]);
   });
 
   it('the sections load page 1 of their list for the chosen ledger; a late page of another list never lands', async () => {
@@ -58,7 +64,7 @@ describe('the earnings page', () => {
     await tap(p, 'section', 1);
     expect(sent('wealth/profitOrder')).toEqual([{ type: 1, pageIndex: 1 }]);
     expect(p.wrapper.findAll('[data-test="order"]')).toHaveLength(10);
-    expect(p.wrapper.find('[data-test="order"]').text()).toBe('订单号：YH20261229000海边日落双人套餐姓名：王晓联系电话：13912341000佣金：￥18.40');
+    expect(p.wrapper.find('[data-test="order"]').text()).toBe('订单号：YH202701019000海边日落双人套餐姓名：王晓联系电话：13912341000佣金：￥136.50');
 
     platform().api.script('wealth/profitFriend', { delay: 60, times: 1, data: { list: [{ head: '', name: '迟到的', orderPrice: 1, syPrice: 1 }], pages: 1 } });
     await tap(p, 'section', 2);

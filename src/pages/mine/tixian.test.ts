@@ -139,8 +139,8 @@ describe('the withdrawal records', () => {
     expect(platform().requestsTo('wealth/list').map((r) => r.data)).toEqual([{ createTime: '', pageIndex: 1 }]);
     const rows = p.wrapper.findAll('[data-test="record"]');
     expect(rows).toHaveLength(10);
-    expect(rows[0].text()).toBe('提现到支付宝2026-12-31 12:00:00+50.00');
-    expect(rows[4].text()).toBe('提现到微信2026-12-26 10:00:00+87.50');
+    expect(rows[0].text()).toBe('提现到支付宝2026-12-31 12:00:00+100.00');
+    expect(rows[4].text()).toBe('提现到微信2026-12-26 10:00:00+50.00');
 
     p.vm.confirmDate({ selectedValues: ['2026', '12', '31'] });
     await settle();

@@ -37,7 +37,7 @@ describe('the dating order result page', () => {
     expect(platform().requestsTo('orderYh/ordersListDetail').map((r) => r.data)).toEqual([{ id, ...position }]);
     expect(platform().toasts.map((t) => t.title)).toEqual(toasts);
     expect(p.wrapper.find('[data-test="write-code"]').text()).toBe('电子码：YH2027010100022');
-    expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toContain('/sample/img/qr-');
+    expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toBe('/sample/qr/YH2027010100022.svg');
     expect(p.wrapper.text()).toContain('购买成功');
   });
 
