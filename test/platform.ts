@@ -9,6 +9,7 @@ import type { PageQuery } from '@/platform/router/resolve';
 import { checkMove } from '@/platform/router/stack';
 import { routeInfo } from '@/app/registry';
 import { openRequestCount } from '@/app/requestTracker';
+import { releaseWrites } from '@/app/req';
 import { settings } from '@/app/settings';
 import { cardServiceTransport, type FormRequest } from '@/platform/cardService';
 import { createApi, type SampleApi } from '../sample-server/api';
@@ -120,6 +121,7 @@ async function answer(tp: TestPlatform, path: string, header: Record<string, str
 
 export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): TestPlatform {
   resetServices();
+  releaseWrites();
   const tp = new TestPlatform(createApi(groups));
   current = tp;
 
@@ -193,6 +195,8 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
       return { ok: false, errMsg: t };
     }
     tp.moves.push({ move, url });
+    // pages close (all but a new page on top): the writes that succeeded may go again, as in the app
+    if (move !== 'navigateTo') releaseWrites();
     const page = { route: t.route, options: t.query };
     if (move === 'navigateTo') tp.pages.push(page);
     else if (move === 'redirectTo') tp.pages.splice(-1, 1, page);
@@ -207,6 +211,7 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
     navigateBack: (options) => {
       const delta = options?.delta ?? 1;
       tp.moves.push({ move: 'navigateBack', delta });
+      releaseWrites();
       tp.pages.splice(Math.max(1, tp.pages.length - delta));
       return { ok: true, errMsg: 'navigateBack:ok' };
     },
