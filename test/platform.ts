@@ -48,6 +48,8 @@ export class TestPlatform {
   /** answer given to the next modal dialogs, first in first out (default: confirm) */
   modalAnswers: boolean[] = [];
   loadingVisible = false;
+  /** the loading indicator shown last lets taps through to the page (`mask: false`) */
+  loadingLetsTapsThrough = false;
   /** answers held back by a scripted delay right now */
   held = 0;
   /** calls left open by earlier tests of the file (a fake that never answered), which settle does not wait for */
@@ -172,8 +174,9 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
 
   overrideService(feedback, {
     showToast: (options) => void tp.toasts.push(options),
-    showLoading: () => {
+    showLoading: (_title, options) => {
       tp.loadingVisible = true;
+      tp.loadingLetsTapsThrough = options?.mask === false;
       tp.loadingShows++;
     },
     hideLoading: () => void (tp.loadingVisible = false),
