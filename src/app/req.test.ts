@@ -201,15 +201,20 @@ describe('req: guards', () => {
     expect(platform().requests).toHaveLength(1);
     send('opposite', { userId: 7 }, 1);
     await settle();
-    send('other data', { userId: 8 }, 1);
+    releaseWrites('follow:7');
+    send('released', { userId: 7 }, 1);
     await settle();
     expect(platform().requests).toHaveLength(3);
-    releaseWrites('follow:7');
-    send('released', { userId: 8 }, 1);
+    // without `sends` the data tells: the same again is dropped, other data goes
+    send('data', { userId: 8 });
     await settle();
-    expect(platform().requests).toHaveLength(4);
+    send('same data', { userId: 8 });
+    await settle();
+    send('other data', { userId: 9 });
+    await settle();
+    expect(platform().requests).toHaveLength(5);
     // a dropped repeat still completes, so a page's busy flag clears
-    expect(completes).toEqual(['first', 'repeat', 'opposite', 'other data', 'released']);
+    expect(completes).toEqual(['first', 'repeat', 'opposite', 'released', 'data', 'same data', 'other data']);
   });
 
   it.each([

@@ -38,10 +38,12 @@ export interface RequestOptions<T = any> {
    */
   once?: string;
   /**
-   * With `once`: what the write means beyond its `data`, compared with it
-   * after a success. A toggle whose data stays the same (follow, like,
-   * favourite) passes the state it starts from, so the opposite action is
-   * sent while a repeat of the same one is not.
+   * With `once`: what the write means, compared in place of `data` after a
+   * success. A toggle whose data stays the same (follow, like, favourite)
+   * passes the state it starts from, so the opposite action is sent while a
+   * repeat of the same one is not; a box whose field the page empties after
+   * sending passes a fixed value, so its empty field is no new write (the box
+   * opening anew releases it).
    */
   sends?: unknown;
   /**
@@ -139,7 +141,8 @@ export function isOpen(key: string): boolean {
 
 /** What a guarded write sends, to tell a repeat from a changed write. */
 function sentPrint(options: RequestOptions): string {
-  return JSON.stringify([options.url, options.data ?? {}, options.file ?? '', options.files ?? [], options.sends ?? null]);
+  if (options.sends !== undefined) return JSON.stringify([options.url, options.sends]);
+  return JSON.stringify([options.url, options.data ?? {}, options.file ?? '', options.files ?? []]);
 }
 
 /**
