@@ -9,12 +9,18 @@ import type { Component } from 'vue';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { ZHENGZHOU, phoneAt } from '~test/cardSteps';
+import { keepListEndOutOfView } from '~test/feedSteps';
 import { overrideService } from '@/platform/service';
 import { payment, PAY_OK } from '@/platform/payment';
 import { video } from '@/platform/video';
+import { locationService } from '@/platform/location';
+import { canvas } from '@/platform/canvas';
+import { wechat, SAMPLE_WECHAT_USER } from '@/platform/wechat';
 import type { PageQuery } from '@/platform/router/resolve';
 import { SAMPLE_TOKENS } from '../../sample-server/data/users';
 import { addOrder } from '../../sample-server/data/orders';
+
+keepListEndOutOfView();
 
 type Page = MountedPage<any>;
 
@@ -520,6 +526,141 @@ const WRITES: Write[] = [
     control: '.goods-foot__icon:nth-of-type(3)',
     sent: 2,
   },
+  {
+    name: 'love trip: the favourite star (on at once: the second tap takes it off)',
+    page: () => import('./aixuan/tequanka/love_detail.vue'),
+    route: 'pages/aixuan/tequanka/love_detail',
+    query: { id: '5001' },
+    setup: () => phoneAt(ZHENGZHOU),
+    path: '/follow/followGoods',
+    data: { collection: true },
+    control: '.goods-foot__icon:nth-of-type(3)',
+    sent: 2,
+  },
+  {
+    name: 'ticket: "官方购买" for a card holder',
+    page: () => import('./aixuan/tequanka/detail.vue'),
+    route: 'pages/aixuan/tequanka/detail',
+    query: { id: '1' },
+    setup: () => {
+      phoneAt('refused');
+      platform().store.set('isCardVip', 1);
+    },
+    path: 'privilegeCard/createOrder',
+    data: { id: 9 },
+    control: '.ticket-foot__official',
+  },
+  {
+    name: 'account: "去绑定" WeChat',
+    page: () => import('./mine/setAccount.vue'),
+    route: 'pages/mine/setAccount',
+    setup: () => overrideService(wechat, { login: async () => ({ ok: true, code: 'c1' }), getUserInfo: async () => ({ ok: true, userInfo: { ...SAMPLE_WECHAT_USER } }) }),
+    path: 'appUserOther/bindingWX',
+    control: '[data-test="bind-wx"]',
+    reread: ['/home/showUserType'],
+  },
+  // ------------------------------------------------------------ likes in the lists of posts
+  {
+    name: 'home feed: a tile heart (filled at once: the second tap takes it back)',
+    page: () => import('./index/index.vue'),
+    route: 'pages/index/index',
+    path: 'follow/five',
+    control: '.feed-tile .feed-tile__heart',
+    sent: 2,
+  },
+  {
+    name: 'home feed: a card heart in "关注"',
+    page: () => import('./index/index.vue'),
+    route: 'pages/index/index',
+    path: 'follow/five',
+    before: async (p) => {
+      await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+      await settle();
+    },
+    control: '.follow-card [aria-label="点赞"]',
+    reread: ['home/showArticleFollow'],
+  },
+  {
+    name: 'home feed: a card star in "关注"',
+    page: () => import('./index/index.vue'),
+    route: 'pages/index/index',
+    path: 'follow/followArt',
+    before: async (p) => {
+      await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
+      await settle();
+    },
+    control: '.follow-card [aria-label="收藏"]',
+    reread: ['home/showArticleFollow'],
+  },
+  {
+    name: 'search results: a tile heart',
+    page: () => import('./index/huati.vue'),
+    route: 'pages/index/huati',
+    query: { searchName: encodeURIComponent('约会') },
+    path: 'follow/five',
+    control: '.feed-tile .feed-tile__heart',
+    reread: ['home/homeSearchByName'],
+  },
+  {
+    name: 'album page: a tile heart',
+    page: () => import('./index/canyuZj.vue'),
+    route: 'pages/index/canyuZj',
+    query: { id: '9002' },
+    path: 'follow/five',
+    control: '.feed-tile .feed-tile__heart',
+    reread: ['album/showAlbumArtListById'],
+  },
+  {
+    name: 'topic page: a tile heart',
+    page: () => import('./index/canyuHuati.vue'),
+    route: 'pages/index/canyuHuati',
+    query: { id: '301' },
+    path: 'follow/five',
+    control: '.feed-tile .feed-tile__heart',
+    reread: ['home/showTopicDetailList'],
+  },
+  {
+    name: 'user page: a tile heart',
+    page: () => import('./mine/minePage.vue'),
+    route: 'pages/mine/minePage',
+    query: { id: '1002' },
+    path: 'follow/five',
+    control: '.feed-tile .feed-tile__heart',
+    reread: ['personal/showDtList'],
+  },
+  {
+    name: 'dating package: the favourite star (on at once: the second tap takes it off)',
+    page: () => import('./yuehui/details/index.vue'),
+    route: 'pages/yuehui/details/index',
+    query: { id: '3001' },
+    setup: () => {
+      overrideService(locationService, { getPosition: async () => ZHENGZHOU, reverseGeocode: async () => ({ city: '郑州市' }) });
+      overrideService(canvas, { getImageInfo: async (src) => ({ path: `blob:picture/${src}`, width: 750, height: 750 }), drawToFile: async () => 'blob:poster', release: () => undefined });
+    },
+    path: '/follow/followGoods',
+    data: { collection: true },
+    control: '.goods-foot__icon:nth-of-type(3)',
+    sent: 2,
+  },
+  {
+    name: 'order list: "确定" in the cancel dialog',
+    page: () => import('./mine/order.vue'),
+    route: 'pages/mine/order',
+    query: { orderIndex: '1' },
+    path: 'orders/showCancelOrder',
+    before: async (p) => {
+      withText(p, '.ocard__btn', '取消订单')!.dispatchEvent(new Event('click'));
+      await settle();
+    },
+    control: inBody('.van-dialog__confirm'),
+  },
+  {
+    name: 'composer: "存草稿"',
+    page: () => import('./index/fabu.vue'),
+    route: 'pages/index/fabu',
+    path: 'home/addArt',
+    control: '.fabu__draft',
+  },
 ];
 
 describe('a double tap on a write sends it once', () => {
@@ -542,5 +683,56 @@ describe('a double tap on a write sends it once', () => {
     await settle();
     expect(platform().requestsTo(w.path)).toHaveLength(w.sent ?? 1);
     log.mockRestore();
+  });
+});
+
+describe('a write that went through may go again', () => {
+  const open = async (w: Write) => {
+    platform().signIn(w.token ?? SAMPLE_TOKENS.couple);
+    return mountPage((await w.page()).default, typeof w.query === 'function' ? w.query() : (w.query ?? {}), { route: w.route });
+  };
+  const write = (name: string) => WRITES.find((w) => w.name.startsWith(name))!;
+  const sendTwice = async (p: Page, w: Write) => {
+    (controlOf(p, w.control) as HTMLElement).click();
+    await wait(30);
+    await settle();
+    (controlOf(p, w.control) as HTMLElement).click();
+    await wait(30);
+    await settle();
+  };
+
+  it('once its sheet opens anew: the specification sheet adds again', async () => {
+    const w = write('goods: "加入购物车"');
+    const p = await open(w);
+    await w.before!(p);
+    await sendTwice(p, w);
+    expect(platform().requestsTo(w.path)).toHaveLength(1);
+    await tap(p, '.goods-foot__cart');
+    await tap(p, '.sku__go');
+    expect(platform().requestsTo(w.path)).toHaveLength(2);
+  });
+
+  it('once the user changes what it sends: a new comment goes, the emptied field does not', async () => {
+    const w = write('post: "发送"');
+    const p = await open(w);
+    await w.before!(p);
+    await sendTwice(p, w);
+    expect(platform().requestsTo(w.path).map((r) => (r.data as { content: string }).content)).toEqual(['好看']);
+    await tap(p, '.post-count[aria-label="评论"]');
+    await type(p, '.comment-sheet .comment-box__input', '好看');
+    await tap(p, '.comment-sheet .comment-box__send');
+    expect(platform().requestsTo(w.path)).toHaveLength(2);
+  });
+
+  it('once its page comes back on screen: the cooperation form sends again', async () => {
+    const w = write('运营合作');
+    const p = await open(w);
+    await type(p, '[data-test="userName"] input', '李四');
+    await sendTwice(p, w);
+    expect(platform().requestsTo(w.path)).toHaveLength(1);
+    await p.hide();
+    await p.show();
+    await tap(p, '[data-test="submit"]');
+    expect(platform().requestsTo(w.path)).toHaveLength(2);
   });
 });
