@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, topPage, SAMPLE_TOKENS } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, openApp, requestLog, topPage, SAMPLE_TOKENS } from './fixtures';
 
 const on = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
+const sent = async (request: Parameters<typeof requestLog>[0], path: string) => (await requestLog(request)).filter((r) => r.path === path);
+
+/** Two taps 150 ms apart on the spot where the control was: the second lands on whatever is there by then. */
+async function tapTwice(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(500);
+}
 
 test.describe('pages that keep taking taps', () => {
   test('the earnings tips: one tap on the other icon opens it, and a tap elsewhere closes the tip and does its own work', async ({ page }) => {
@@ -32,4 +45,18 @@ test.describe('pages that keep taking taps', () => {
     await expect(topPage(page).locator('.search-chip--history')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/huati');
   });
+
+  test('a double tap on "确认" in the dating order popup makes one order, though the popup is still closing', async ({ page, request }) => {
+    await openApp(page, { token: SAMPLE_TOKENS.couple, route: 'pages/yuehui/order?id=3003&skuId=30031' });
+    const order = topPage(page);
+    await expect(order.locator('.yh-card__sku')).toHaveText('套餐：双人体验');
+    await order.locator('input[name="userName"]').fill('林小满');
+    await order.getByRole('button', { name: '提交订单' }).click();
+    const confirm = page.locator('.yh-confirm').getByRole('button', { name: '确认' });
+    await expect(confirm).toBeVisible();
+    await tapTwice(page, confirm);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/aixuan/select_pay/select_pay');
+    expect(await sent(request, 'orderYh/pay')).toHaveLength(1);
+  });
+
 });
