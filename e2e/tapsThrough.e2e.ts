@@ -58,5 +58,4 @@ test.describe('pages that keep taking taps', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/aixuan/select_pay/select_pay');
     expect(await sent(request, 'orderYh/pay')).toHaveLength(1);
   });
-
 });
