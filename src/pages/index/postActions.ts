@@ -66,6 +66,7 @@ export function postActions(options: PostActionOptions) {
         sends: flagOn(this.user?.scUser),
         success: (res) => {
           this.sc_status = Number(res.data?.status) === 1;
+          releaseWrites(`album-file:${this.id}`); // a new favourite may be filed again
           this.getDetail();
           this.loadAlbums();
         },
