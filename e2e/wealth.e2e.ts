@@ -56,7 +56,7 @@ test.describe('love tasks and the promoter wallet', () => {
     await expect(on(page, 'order').first()).toContainText('佣金：￥18.40');
     await on(page, 'tip2').click();
     await expect(on(page, 'bubble')).toContainText('velora_kefu01');
-    await on(page, 'tip-mask').click({ position: { x: 20, y: 700 } });
+    await page.mouse.click(20, 700);
     await expect(on(page, 'bubble')).toHaveCount(0);
 
     await on(page, 'withdraw').click();

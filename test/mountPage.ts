@@ -4,6 +4,7 @@ import { installAppGlobals } from '@/app/setup';
 import type { PageQuery } from '@/platform/router/resolve';
 import { platform } from './platform';
 import { openRequestCount } from '@/app/requestTracker';
+import { releaseWrites } from '@/app/req';
 
 type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload';
 
@@ -66,6 +67,8 @@ export async function mountPage<VM = any>(
     wrapper,
     vm: vm as VM,
     show: async () => {
+      // the page comes back on screen: the writes that succeeded may go again, as in the app
+      releaseWrites();
       run(vm, 'onShow');
       await settle();
     },
@@ -74,6 +77,7 @@ export async function mountPage<VM = any>(
       await settle();
     },
     unload: async () => {
+      releaseWrites();
       run(vm, 'onUnload');
       wrapper.unmount();
       await settle();

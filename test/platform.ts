@@ -9,6 +9,7 @@ import type { PageQuery } from '@/platform/router/resolve';
 import { checkMove } from '@/platform/router/stack';
 import { routeInfo } from '@/app/registry';
 import { openRequestCount } from '@/app/requestTracker';
+import { releaseWrites } from '@/app/req';
 import { settings } from '@/app/settings';
 import { cardServiceTransport, type FormRequest } from '@/platform/cardService';
 import { createApi, type SampleApi } from '../sample-server/api';
@@ -49,6 +50,8 @@ export class TestPlatform {
   /** answer given to the next modal dialogs, first in first out (default: confirm) */
   modalAnswers: boolean[] = [];
   loadingVisible = false;
+  /** the loading indicator shown last lets taps through to the page (`mask: false`) */
+  loadingLetsTapsThrough = false;
   /** answers held back by a scripted delay right now */
   held = 0;
   /** calls left open by earlier tests of the file (a fake that never answered), which settle does not wait for */
@@ -144,6 +147,7 @@ async function answer(tp: TestPlatform, path: string, header: Record<string, str
 
 export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): TestPlatform {
   resetServices();
+  releaseWrites();
   const tp = new TestPlatform(createApi(groups));
   current = tp;
 
@@ -202,8 +206,9 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
 
   overrideService(feedback, {
     showToast: (options) => void tp.toasts.push(options),
-    showLoading: () => {
+    showLoading: (_title, options) => {
       tp.loadingVisible = true;
+      tp.loadingLetsTapsThrough = options?.mask === false;
       tp.loadingShows++;
     },
     hideLoading: () => void (tp.loadingVisible = false),
@@ -225,6 +230,8 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
       return { ok: false, errMsg: t };
     }
     tp.moves.push({ move, url });
+    // pages close (all but a new page on top): the writes that succeeded may go again, as in the app
+    if (move !== 'navigateTo') releaseWrites();
     const page = { route: t.route, options: t.query };
     if (move === 'navigateTo') tp.pages.push(page);
     else if (move === 'redirectTo') tp.pages.splice(-1, 1, page);
@@ -241,6 +248,7 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
     navigateBack: (options) => {
       const delta = options?.delta ?? 1;
       tp.moves.push({ move: 'navigateBack', delta });
+      releaseWrites();
       tp.pages.splice(Math.max(1, tp.pages.length - delta));
       return { ok: true, errMsg: 'navigateBack:ok' };
     },

@@ -12,6 +12,7 @@ import { warmPages } from './warmPages';
 import { hasSession } from './session';
 import { exposeForTests, startRoute } from './startRoute';
 import { askFirstRequests } from './firstRequests';
+import { releaseWritesOnReturn } from './writeHold';
 import './theme.css';
 
 // 1. the kit comes with each page (its controls are imported where they are used);
@@ -26,6 +27,8 @@ bindBrowserBack(runtime);
 exposeForTests(runtime);
 // a page's first read leaves as it opens, not after its code has loaded and drawn
 askFirstRequests(runtime);
+// a write that succeeded stays inert until its page closes or comes back
+releaseWritesOnReturn(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
 // The launch screen stays up until the first page has drawn.
 const offLaunch = runtime.onChange(() => {

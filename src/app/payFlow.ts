@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation';
 import { PAY_CANCEL, PAY_OK, requestPayment } from '@/platform/payment';
 import { moneyFixed } from './money';
 import { wechatPayOrder, type PayOrderInfo, type PayType } from './records/orders';
-import type { AnswerEnvelope, Req } from './req';
+import { releaseWrites, type AnswerEnvelope, type Req } from './req';
 
 /** Wait between "支付成功" and the result page. */
 export const RESULT_DELAY = 1000;
@@ -60,6 +60,8 @@ export function pay(page: PayState, call: PayCall): void {
         amount: info.payPrice === undefined || info.payPrice === null || info.payPrice === '' ? '' : moneyFixed(info.payPrice),
       }).then((result) => {
         page.paying = false;
+        // not paid: the same payment may be asked again
+        if (result.errMsg !== PAY_OK) releaseWrites(call.once);
         if (result.errMsg === PAY_CANCEL) {
           showToast({ title: '取消支付', icon: 'loading', duration: 1000 });
         } else if (result.errMsg === PAY_OK) {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { AHEAD_MS, askAhead, req, type RequestOptions } from './req';
+import { AHEAD_MS, askAhead, releaseWrites, req, type RequestOptions } from './req';
 import { settings } from './settings';
 import { platform } from '~test/platform';
 import { settle } from '~test/mountPage';
@@ -187,12 +187,13 @@ describe('req: the end of a session', () => {
 });
 
 describe('req: guards', () => {
-  it('drops a call while a call with the same once-key is open, and takes it again after complete', async () => {
+  it('drops a call while a call with the same once-key is open, and takes it again after a failure', async () => {
     platform().signIn('tk-couple-1001');
-    platform().api.script('comment/add', { code: 200, delay: 20, times: 3 });
+    platform().api.script('comment/add', { code: 500, message: '稍后再试', delay: 20, times: 1 });
+    platform().api.script('comment/add', { code: 200, delay: 20, times: 2 });
     const done: string[] = [];
     const send = (tag: string) => req({ url: 'comment/add', once: 'comment:1', Loading: true, success: () => done.push(tag) });
-    send('first');
+    send('refused');
     send('double tap');
     req({ url: 'comment/add', once: 'comment:2', Loading: true, success: () => done.push('other post') });
     await new Promise((r) => setTimeout(r, 40));
@@ -201,7 +202,52 @@ describe('req: guards', () => {
     await new Promise((r) => setTimeout(r, 40));
     await settle();
     expect(platform().requests.filter((r) => r.path === 'comment/add')).toHaveLength(3);
-    expect(done.sort()).toEqual(['after', 'first', 'other post']);
+    expect(done.sort()).toEqual(['after', 'other post']);
+  });
+
+  it('holds a once-key that succeeded until what it sends changes or the key is released', async () => {
+    platform().signIn('tk-couple-1001');
+    platform().api.script('follow/followUser', { code: 200, times: 9 });
+    const completes: string[] = [];
+    const send = (tag: string, data: Record<string, unknown>, sends?: unknown) =>
+      req({ url: 'follow/followUser', data, sends, once: 'follow:7', Loading: true, complete: () => completes.push(tag) });
+    send('first', { userId: 7 }, 0);
+    await settle();
+    send('repeat', { userId: 7 }, 0);
+    await settle();
+    expect(platform().requests).toHaveLength(1);
+    send('opposite', { userId: 7 }, 1);
+    await settle();
+    releaseWrites('follow:7');
+    send('released', { userId: 7 }, 1);
+    await settle();
+    expect(platform().requests).toHaveLength(3);
+    // without `sends` the data tells: the same again is dropped, other data goes
+    send('data', { userId: 8 });
+    await settle();
+    send('same data', { userId: 8 });
+    await settle();
+    send('other data', { userId: 9 });
+    await settle();
+    expect(platform().requests).toHaveLength(5);
+    // a dropped repeat still completes, so a page's busy flag clears
+    expect(completes).toEqual(['first', 'repeat', 'opposite', 'released', 'data', 'same data', 'other data']);
+  });
+
+  it.each([
+    ['201', { code: 201, message: '今日已提交' }],
+    ['a refusal', { code: 500, message: '稍后再试' }],
+    ['no answer', { drop: true }],
+  ])('holds nothing after %s: the same write may be sent again', async (_name, answer) => {
+    platform().signIn('tk-couple-1001');
+    platform().api.script('appUser/cooperation', { ...answer, times: 2 });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (let i = 0; i < 2; i++) {
+      req({ url: 'appUser/cooperation', data: { type: 1 }, once: 'cooperation:submit', Loading: true });
+      await settle();
+    }
+    expect(platform().requestsTo('appUser/cooperation')).toHaveLength(2);
+    log.mockRestore();
   });
 
   it('lands only the newest answer of a latest-key, however the answers are ordered', async () => {

@@ -30,10 +30,22 @@ export interface RequestOptions<T = any> {
   Loading?: unknown;
   /**
    * Double-tap guard: while a call with the same key is open, this call is
-   * dropped (nothing is sent, no callback runs). Keys are app-wide: put the
-   * record in them ("comment:12", "follow:7").
+   * dropped (nothing is sent, no callback runs). Once a call with the key has
+   * been answered with code 200, a call that sends the same again is dropped
+   * too (only its `complete` runs) until the key is released: see
+   * `releaseWrites`. A 201 (which pages may read as a refusal) holds nothing. Keys are app-wide: put the record in them
+   * ("comment:12", "follow:7").
    */
   once?: string;
+  /**
+   * With `once`: what the write means, compared in place of `data` after a
+   * success. A toggle whose data stays the same (follow, like, favourite)
+   * passes the state it starts from, so the opposite action is sent while a
+   * repeat of the same one is not; a box whose field the page empties after
+   * sending passes a fixed value, so its empty field is no new write (the box
+   * opening anew releases it).
+   */
+  sends?: unknown;
   /**
    * Latest-answer guard: when a newer call with the same key has started,
    * this call's answer does not reach `success` or `fail` (`complete` still
@@ -117,6 +129,8 @@ function takeAhead(url: string, data: Record<string, unknown>): Promise<HttpAnsw
 }
 
 const openOnce = new Set<string>();
+/** Writes that succeeded, by `once` key: what each sent. */
+const spentOnce = new Map<string, string>();
 const newestCall = new Map<string, number>();
 let callCount = 0;
 
@@ -125,13 +139,37 @@ export function isOpen(key: string): boolean {
   return openOnce.has(key);
 }
 
+/** What a guarded write sends, to tell a repeat from a changed write. */
+function sentPrint(options: RequestOptions): string {
+  if (options.sends !== undefined) return JSON.stringify([options.url, options.sends]);
+  return JSON.stringify([options.url, options.data ?? {}, options.file ?? '', options.files ?? []]);
+}
+
+/**
+ * Lets the writes that succeeded be sent again: the one of `key` (its sheet
+ * opens anew), or all of them (a page closed or a covered page came back;
+ * `releaseWritesOnReturn` in app/writeHold.ts calls this).
+ */
+export function releaseWrites(key?: string): void {
+  if (key === undefined) spentOnce.clear();
+  else spentOnce.delete(key);
+}
+
 /** The one request layer: every call to the app's server goes through it. */
 export const req: Req = (rawOptions) => {
   const onceKey = rawOptions.once;
+  const print = onceKey === undefined ? '' : sentPrint(rawOptions);
   if (onceKey !== undefined) {
     if (openOnce.has(onceKey)) return;
+    if (spentOnce.get(onceKey) === print) {
+      // the same write succeeded already: a page's own busy flags still clear
+      void Promise.resolve().then(() => rawOptions.complete?.());
+      return;
+    }
+    spentOnce.delete(onceKey);
     openOnce.add(onceKey);
   }
+  const succeeded = () => onceKey !== undefined && spentOnce.set(onceKey, print);
   const latestKey = rawOptions.latest;
   const callNo = ++callCount;
   if (latestKey !== undefined) newestCall.set(latestKey, callNo);
@@ -162,6 +200,7 @@ export const req: Req = (rawOptions) => {
 
   const handleEnvelope = (envelope: AnswerEnvelope, upload: boolean) => {
     if (envelope.code === 200) {
+      succeeded();
       options.success?.(envelope);
     } else if (envelope.code === 201) {
       toast(envelope.message);

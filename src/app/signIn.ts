@@ -5,7 +5,7 @@ import { releaseLocalFile } from '@/platform/localFile';
 import { settings } from './settings';
 import { forgetRememberedPage, rememberedPage, startSession } from './session';
 import type { Captcha, SmsCountdown } from './countdown';
-import type { AnswerEnvelope, Req, RequestOptions } from './req';
+import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from './req';
 
 /** Wait before a completed sign-in replaces itself with the remembered page. */
 export const RETURN_DELAY = 1000;
@@ -225,6 +225,8 @@ export function sendPlainSmsCode(page: PlainSmsPage, url: string): void {
     once: `sms:${url}`,
     success: (res) => {
       if (res.code === 200) page.countdown.start();
+      // the countdown keeps the button inert now, and lets the same phone ask again at its end
+      releaseWrites(`sms:${url}`);
     },
     complete: () => page.countdown.end(),
   });

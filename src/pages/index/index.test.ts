@@ -348,7 +348,8 @@ describe('home feed: one list, one load at a time', () => {
 
     await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
     await settle();
-    const card = p.wrapper.find('.follow-card');
+    // a post the tile heart above did not touch
+    const card = p.wrapper.findAll('.follow-card').find((c) => c.attributes('data-id') !== '5001')!;
     for (const label of ['点赞', '收藏']) {
       await card.find(`[aria-label="${label}"]`).trigger('click');
       await card.find(`[aria-label="${label}"]`).trigger('click');

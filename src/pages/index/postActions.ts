@@ -1,6 +1,7 @@
-import { isOpen, type Req } from '@/app/req';
+import { isOpen, releaseWrites, type Req } from '@/app/req';
 import type { Album, Art, ArtUser } from '@/app/records/community';
 import { showToast } from '@/platform/feedback';
+import { flagOn } from '@/app/records/user';
 
 /** The page fields of favouriting a post and filing it into an album (both post pages). */
 export function filingFields() {
@@ -50,11 +51,11 @@ export function postActions(options: PostActionOptions) {
     follow(this: PostPage) {
       if (!this.user) return;
       const userId = this.user.userId;
-      options.req(this)({ url: 'follow/followUser', data: { userId }, once: `follow:${userId}`, success: () => this.getDetail() });
+      options.req(this)({ url: 'follow/followUser', data: { userId }, once: `follow:${userId}`, sends: flagOn(this.user.loveUser), success: () => this.getDetail() });
     },
 
     like(this: PostPage) {
-      options.req(this)({ url: 'follow/five', data: { artId: this.id }, once: `like:${this.id}`, success: () => this.getDetail() });
+      options.req(this)({ url: 'follow/five', data: { artId: this.id }, once: `like:${this.id}`, sends: flagOn(this.user?.dzArt), success: () => this.getDetail() });
     },
 
     favourite(this: PostPage) {
@@ -62,8 +63,10 @@ export function postActions(options: PostActionOptions) {
         url: 'follow/followArt',
         data: { artId: this.id },
         once: `favourite:${this.id}`,
+        sends: flagOn(this.user?.scUser),
         success: (res) => {
           this.sc_status = Number(res.data?.status) === 1;
+          releaseWrites(`album-file:${this.id}`); // a new favourite may be filed again
           this.getDetail();
           this.loadAlbums();
         },
@@ -80,7 +83,7 @@ export function postActions(options: PostActionOptions) {
         data: { albumId: album.id, articleId: this.id },
         once: `album-file:${this.id}`,
         success: (res) => {
-          if (Number(res.data) !== 1) return;
+          if (Number(res.data) !== 1) return releaseWrites(`album-file:${this.id}`);
           this.fenzhu_show = false;
           this.jion_name = album.name;
           this.canyu_id = album.id;

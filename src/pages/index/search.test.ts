@@ -100,6 +100,17 @@ describe('search page', () => {
     expect(platform().store.get('searchArr_huati')).toEqual(['x', 'y']);
   });
 
+  it('the page stays usable while a chip waits: its loading line lets taps through', async () => {
+    const p = await open(['x']);
+    vi.useFakeTimers();
+    await p.wrapper.findAll('.search-chip')[0].trigger('click');
+    expect([platform().loadingVisible, platform().loadingLetsTapsThrough]).toEqual([true, true]);
+    // a second chip replaces the waiting search
+    await p.wrapper.findAll('.search-chips--history .search-chip')[0].trigger('click');
+    vi.advanceTimersByTime(1000);
+    expect(platform().moves.map((m) => m.url)).toEqual(['/pages/index/huati?searchName=x']);
+  });
+
   it('a chip tap does not search after the page has gone', async () => {
     const p = await open();
     vi.useFakeTimers();

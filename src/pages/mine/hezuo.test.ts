@@ -108,15 +108,19 @@ describe('the cooperation page', () => {
     expect(p.vm.form.wx).toBe('xm123');
   });
 
-  it('"确认提交" sends nothing while its request is open, and again once it is answered', async () => {
-    platform().api.script('appUser/cooperation', { code: 200, delay: 30, times: 1 });
+  it('"确认提交" sends nothing while its request is open, nor the same form once it went through; a changed form goes', async () => {
+    platform().api.script('appUser/cooperation', { code: 200, delay: 30, times: 2 });
     const p = await open();
     await tap(p, 'submit');
     await tap(p, 'submit');
     expect(platform().requestsTo('appUser/cooperation')).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 60));
     await tap(p, 'submit');
+    expect(platform().requestsTo('appUser/cooperation')).toHaveLength(1);
+    await input(p, 'userName').setValue('李四');
+    await tap(p, 'submit');
     expect(platform().requestsTo('appUser/cooperation')).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 60));
   });
 
   it('has a field definition for every key shown', () => {

@@ -92,8 +92,12 @@ describe('the earnings page', () => {
     await tap(p, 'tip2');
     expect(p.wrapper.findAll('[data-test="bubble"]')).toHaveLength(0);
     await tap(p, 'tip1');
-    await tap(p, 'tip-mask');
+    // a tap on the bubble keeps it; a tap elsewhere closes it and still does its own work
+    await p.wrapper.find('[data-test="bubble"]').trigger('click');
+    expect(p.wrapper.findAll('[data-test="bubble"]')).toHaveLength(1);
+    await tap(p, 'ytx');
     expect(p.wrapper.findAll('[data-test="bubble"]')).toHaveLength(0);
+    expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/mine/tixianRecord' }]);
     await tap(p, 'tip1');
     expect(pressBackKey()).toBe(true);
     await settle();

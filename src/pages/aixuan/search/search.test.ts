@@ -62,7 +62,7 @@ describe('goods search page', () => {
     // four suggestion chips come first: history chip 1 is number 5
     expect(p.vm.xz_index).toBe(5);
     expect(history[1].classes()).toContain('is-on');
-    expect(platform().loadingVisible).toBe(true);
+    expect([platform().loadingVisible, platform().loadingLetsTapsThrough]).toEqual([true, true]);
     expect(platform().moves).toEqual([]);
     await new Promise((r) => setTimeout(r, 1050));
     expect(platform().loadingVisible).toBe(false);
