@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import { sampleHead, userById, users } from './users';
 
 /** The stand-in messaging service's configuration: the sample application and its key (known only here and in .env.sample). */
@@ -55,6 +55,8 @@ function seed(): ImState {
   };
 }
 
+const imSlice = defineSlice('im', seed);
+
 export function imState(store: Store): ImState {
-  return store.slice('im', seed);
+  return imSlice(store);
 }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { Address } from '../../src/app/records/address';
 import type { Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
 import { CARD_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
@@ -54,7 +54,7 @@ interface OrderState {
   nextId: number;
 }
 
-const state = (store: Store) => store.slice<OrderState>('orders', () => ({ orders: sampleShopOrders(store), nextId: 7101 }));
+const state = defineSlice<OrderState>('orders', (store) => ({ orders: sampleShopOrders(store), nextId: 7101 }));
 
 export const orderById = (store: Store, userId: number, kind: OrderKind, id: unknown): SampleOrder | undefined =>
   state(store).orders.find((o) => o.userId === userId && o.kind === kind && o.id === Number(id) && id !== '' && id !== null);

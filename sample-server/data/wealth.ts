@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { LedgerType, Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthRecord } from '../../src/app/records/wealth';
 import { centsFixed } from '../../src/app/money';
 import { SAMPLE_NOW, sampleTime } from './community';
@@ -57,8 +57,11 @@ function seed(userId: number): WealthBook {
   return { ledgers: { 1: { ktx: 0, ytx: 0, txz: 0 }, 2: { ktx: 0, ytx: 0, txz: 0 } }, withdrawals: [] };
 }
 
+const wealthBooks = defineSlice('wealthBooks', () => new Map<number, WealthBook>());
+const wealthClock = defineSlice('wealthClock', () => ({ n: 0 }));
+
 export function wealthBook(store: Store, userId: number): WealthBook {
-  const books = store.slice('wealthBooks', () => new Map<number, WealthBook>());
+  const books = wealthBooks(store);
   let book = books.get(userId);
   if (!book) books.set(userId, (book = seed(userId)));
   return book;
@@ -125,7 +128,7 @@ export function withdraw(store: Store, book: WealthBook, w: Omit<SampleWithdrawa
   const ledger = book.ledgers[w.orderType];
   ledger.ktx -= w.cents;
   ledger.txz += w.cents;
-  const counter = store.slice('wealthClock', () => ({ n: 0 }));
+  const counter = wealthClock(store);
   const row: SampleWithdrawal = { ...w, createTime: sampleTime(SAMPLE_NOW + ++counter.n * 60000) };
   book.withdrawals.unshift(row);
   return row;

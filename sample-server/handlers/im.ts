@@ -1,4 +1,4 @@
-import { bodyOf, defineGroup, fail, ok, okWithMessage, type Store } from '../core';
+import { bodyOf, defineGroup, defineSlice, fail, ok, okWithMessage, type Store } from '../core';
 import { users } from '../data/users';
 import { imAccountOf } from '../data/im';
 import type { ImRelation } from '../../src/app/records/messages';
@@ -11,7 +11,7 @@ interface Relation {
   backType: boolean;
 }
 
-const relations = (store: Store) => store.slice('imRelations', () => ({ list: [] as Relation[], nextId: 5001 }));
+const relations = defineSlice('imRelations', () => ({ list: [] as Relation[], nextId: 5001 }));
 
 const knownAccount = (store: Store, account: string) =>
   account === 'velora_assistant' || account === 'velora_service' || users(store).some((u) => imAccountOf(u.id) === account);
