@@ -32,7 +32,8 @@ type ToastKit = typeof import('./kit/toast');
 type DialogKit = typeof import('./kit/dialog');
 type ToastHandle = ReturnType<ToastKit['showLoadingToast']>;
 
-function browserFeedback(): FeedbackService {
+/** The browser's feedback: the kit's toasts and dialogs. */
+export function browserFeedback(): FeedbackService {
   let toastKit: Promise<ToastKit> | null = null;
   let dialogKit: Promise<DialogKit> | null = null;
   const toasts = () => (toastKit ??= import('./kit/toast'));
