@@ -4,9 +4,9 @@ import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
 import { backKeyTaken, pressBackKey } from '@/platform/backKey';
-import { browserFeedback, feedback } from '@/platform/feedback';
+import { feedback } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/navigation';
-import { overrideService } from '@/platform/service';
+import { overrideService, restoreService } from '@/platform/service';
 import { locationService } from '@/platform/location';
 import { video } from '@/platform/video';
 import { SAMPLE_TOKENS } from '../../sample-server/data/users';
@@ -144,6 +144,8 @@ const rows: Record<string, Row> = {
   "the address form's region picker": { page: () => import('./mine/setAddaddress.vue'), route: 'pages/mine/setAddaddress', open: tap('[data-test="region"]'), overlay: ['.van-popup', '请选择省、市、区'] },
   "the profile's birthday picker": { page: () => import('./mine/editAlter.vue'), route: 'pages/mine/editAlter', query: { title: encodeURIComponent('修改生日'), rs: '' }, open: tap('[data-test="pick-birthday"]'), overlay: ['.van-popup', '选择生日'] },
   "the cooperation form's area picker": { page: () => import('./mine/hezuo.vue'), route: 'pages/mine/hezuo', open: tap('[data-test="area"]'), overlay: ['.van-popup', '选择所在区域'] },
+  "the scanner's code dialog": { page: () => import('./mine/more.vue'), route: 'pages/mine/more', open: tap('.van-cell', '扫一扫'), overlay: ['.velora-scan-dialog'] },
+  "the WeChat authorisation of a binding": { page: () => import('./mine/setAccount.vue'), route: 'pages/mine/setAccount', open: tap('.van-cell', '微信账号'), overlay: MODAL, modal: true },
   "the earnings page's tip": { page: () => import('./mine/myWealth.vue'), route: 'pages/mine/myWealth', open: tap('[data-test="tip1"]'), overlay: ['[data-test="tip-mask"]'] },
 
   // ---- shop and cards
@@ -152,6 +154,8 @@ const rows: Record<string, Row> = {
   "the goods page's SKU sheet": { page: () => import('./aixuan/detail/detail.vue'), route: 'pages/aixuan/detail/detail', query: { id: '2004' }, open: tap('.goods-foot__cart'), overlay: ['.sku-sheet'] },
   "the SKU sheet's quantity refusal": { page: () => import('./aixuan/detail/detail.vue'), route: 'pages/aixuan/detail/detail', query: { id: '2004' }, open: steps(tap('.goods-foot__cart'), tap('.sku__step[aria-label="减少"]')), overlay: MODAL, modal: true, under: ['.sku-sheet'] },
   "the goods page's full-screen video": { page: () => import('./aixuan/detail/detail.vue'), route: 'pages/aixuan/detail/detail', query: { id: '2001' }, setup: player, open: tap('[data-test="play"]'), overlay: ['.goods-video'] },
+  "the goods page's picture preview": { page: () => import('./aixuan/detail/detail.vue'), route: 'pages/aixuan/detail/detail', query: { id: '2004' }, open: tap('[data-test="picture"]'), overlay: ['.van-image-preview'] },
+  "the payment sheet": { page: () => import('./aixuan/select_pay/select_pay.vue'), route: 'pages/aixuan/select_pay/select_pay', query: { type: '2', orderid: '7001' }, open: tap('[data-test="pay"]'), overlay: ['.velora-pay-sheet'] },
   "the curated picks' share sheet": { page: () => import('./aixuan/weiaizhenxuan/weiaizhenxuan.vue'), route: 'pages/aixuan/weiaizhenxuan/weiaizhenxuan', open: tap('.picks-head__btn[aria-label="分享"]'), overlay: ['.van-popup', '分享到'] },
   "my card's gift popup": { page: () => import('./aixuan/card/card.vue'), route: 'pages/aixuan/card/card', open: tap('.my-card__give'), overlay: ['.give-popup'] },
   'the card home\'s "您还不是特权卡用户"': { page: () => import('./aixuan/tequanka/tequanka.vue'), route: 'pages/aixuan/tequanka/tequanka', token: SAMPLE_TOKENS.single, open: tap('.tqk-action--mine'), overlay: MODAL, modal: true },
@@ -193,7 +197,7 @@ describe('the back key with an overlay open', () => {
   it.each(Object.entries(rows))('closes %s and nothing else', async (_name, row) => {
     platform().signIn(row.token ?? SAMPLE_TOKENS.couple);
     // dialogs are the kit's, as in the app
-    if (row.modal) overrideService(feedback, { showModal: browserFeedback().showModal });
+    if (row.modal) restoreService(feedback);
     if (row.script) platform().api.script(row.script[0], row.script[1]);
     row.setup?.();
     const p = await mountPage((await row.page()).default, row.query ?? {}, { route: row.route });

@@ -32,8 +32,7 @@ type ToastKit = typeof import('./kit/toast');
 type DialogKit = typeof import('./kit/dialog');
 type ToastHandle = ReturnType<ToastKit['showLoadingToast']>;
 
-/** The browser's feedback: the kit's toasts and dialogs. */
-export function browserFeedback(): FeedbackService {
+function browserFeedback(): FeedbackService {
   let toastKit: Promise<ToastKit> | null = null;
   let dialogKit: Promise<DialogKit> | null = null;
   const toasts = () => (toastKit ??= import('./kit/toast'));
