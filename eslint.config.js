@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import overlays from './eslint/overlayBackKey.js';
 
 const browserOnly = {
   'no-restricted-globals': [
@@ -87,5 +88,7 @@ export default tseslint.config(
   },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
+  // every overlay of a page or component closes on the back key through the back-key module, never by the kit's popstate
+  { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], plugins: { velora: overlays }, rules: { 'velora/overlay-back-key': 'error' } },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },
 );

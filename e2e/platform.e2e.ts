@@ -70,8 +70,13 @@ for (const width of widths) {
       const lines = page.locator('.velora-scan-dialog__hint span');
       await expect(lines).toHaveCount(2);
       for (const line of await lines.all()) expect((await line.boundingBox())!.height).toBeLessThanOrEqual(21);
-      // leaving the page closes the dialog
+      // the back key closes the dialog and the page stays; leaving the page closes it too
       await page.goBack();
+      await expect(page.locator('.velora-scan-dialog')).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/more');
+      await topPage(page).locator('.van-cell', { hasText: '扫一扫' }).click();
+      await expect(page.locator('.velora-scan-dialog')).toHaveCount(1);
+      await move(page, 'reLaunch', '/pages/mine/setting');
       await expect(page.locator('.velora-scan-dialog')).toHaveCount(0);
     });
   });

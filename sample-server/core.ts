@@ -35,17 +35,36 @@ export interface ApiAnswer {
   drop?: boolean;
 }
 
-/** Per-run state, reset with the server; each module keeps its own slices. */
+/**
+ * Per-run state, reset with the server. Each module defines its own slices with
+ * `defineSlice`, once, at its top level; a key that two modules define is
+ * refused, so two states can never share one key.
+ */
 export class Store {
-  private slices = new Map<string, unknown>();
-  slice<T>(key: string, init: () => T): T {
-    if (!this.slices.has(key)) this.slices.set(key, init());
-    return this.slices.get(key) as T;
+  private static readonly keys = new Set<string>();
+  private readonly slices = new Map<string, unknown>();
+
+  /** See `defineSlice`. */
+  static define<T>(key: string, init: (store: Store) => T): (store: Store) => T {
+    if (Store.keys.has(key)) throw new Error(`sample server: store key "${key}" defined twice`);
+    Store.keys.add(key);
+    return (store) => {
+      if (!store.slices.has(key)) store.slices.set(key, init(store));
+      return store.slices.get(key) as T;
+    };
   }
+
   reset(): void {
     this.slices.clear();
   }
 }
+
+/**
+ * A module's own slice of the per-run state, made by `init` on first use after
+ * each reset: `const books = defineSlice('wealthBooks', () => new Map<number, WealthBook>())`,
+ * then `books(store)`. Defining a key that is already defined throws.
+ */
+export const defineSlice = <T>(key: string, init: (store: Store) => T): ((store: Store) => T) => Store.define(key, init);
 
 export interface HandlerContext {
   store: Store;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApi } from './api';
-import { fields, okPaged, pageNumber, Store } from './core';
+import { defineSlice, fields, okPaged, pageNumber, Store } from './core';
 import { TILE_KEYS, postTile, viewablePost } from './helpers';
 import { SAMPLE_TOKENS } from './data/users';
 import { ageText, postById, topCommentsOf } from './data/community';
@@ -161,5 +161,19 @@ describe('how long ago, counted from the sample server\'s today (2027-01-01 12:0
       else expect(row.sj, `${row.day} ${row.month}`).toBe(`${32 - Number(row.day)}天前`);
     }
     expect(rows.find((r) => r.day === '23')?.sj).toBe('9天前');
+  });
+});
+
+describe('the per-run store', () => {
+  it('refuses a key that is defined twice, and keeps each slice to its own key', () => {
+    const counts = defineSlice('test:counts', () => ({ n: 0 }));
+    expect(() => defineSlice('test:counts', () => [] as number[])).toThrow('store key "test:counts" defined twice');
+    const names = defineSlice('test:names', () => [] as string[]);
+    const store = new Store();
+    counts(store).n += 1;
+    names(store).push('a');
+    expect([counts(store), names(store)]).toEqual([{ n: 1 }, ['a']]);
+    store.reset();
+    expect(counts(store)).toEqual({ n: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual, randomBytes } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Store } from './core';
+import { defineSlice, type Store } from './core';
 import { blacklisted, imProfile, imState, SAMPLE_IM_APP_ID, SAMPLE_IM_SECRET_KEY, type SampleImMessage } from './data/im';
 
 /**
@@ -52,7 +52,7 @@ export function verifyUserSig(userSig: string, account: string, SDKAppID: number
 }
 
 type Listener = { push: (p: ImPush) => void; end: () => void };
-const listenersOf = (store: Store) => store.slice('imListeners', () => new Map<string, Set<Listener>>());
+const listenersOf = defineSlice('imListeners', () => new Map<string, Set<Listener>>());
 
 /** Registers a listener on a session's events; false when the session is unknown. */
 export function listenIm(store: Store, session: string, listener: Listener): (() => void) | null {

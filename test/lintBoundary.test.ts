@@ -53,3 +53,37 @@ describe('the browser boundary of pages and components', () => {
     expect(await reported(script('document.body.append(el, text);'), 'src/platform/fixture.ts')).toEqual([]);
   });
 });
+
+describe('every overlay of a page or component closes on the back key', () => {
+  /** an Options-API page with one overlay flag, `sheet`, registered with the back key unless `registered` is false */
+  const page = (template: string, registered = true, extra = '') =>
+    `<script lang="ts">\nimport { defineComponent } from 'vue';\nimport { closesOnBackKey } from '@/app/overlayBack';\nexport default defineComponent({\n  data() { return { sheet: false, other: false }; },\n  watch: { ${registered ? "sheet: closesOnBackKey('sheet')," : ''} },\n  methods: { run() { ${extra} } },\n});\n</script>\n\n<template>\n  ${template}\n</template>\n`;
+  const setup = (template: string) =>
+    `<script setup lang="ts">\nimport { closeOnBackKey } from '@/platform/backKey';\nconst show = defineModel<boolean>('show', { required: true });\ncloseOnBackKey(show);\n</script>\n\n<template>\n  ${template}\n</template>\n`;
+
+  it.each([
+    ['close-on-popstate', page('<van-popup v-model:show="sheet" close-on-popstate></van-popup>')],
+    ['a bound :close-on-popstate', page('<van-popup v-model:show="sheet" :close-on-popstate="true"></van-popup>')],
+    ['a bound camel :closeOnPopstate', page('<van-popup v-model:show="sheet" :closeOnPopstate="true"></van-popup>')],
+    ['v-bind:close-on-popstate', page('<van-action-sheet v-model:show="sheet" v-bind:close-on-popstate="true" />')],
+    ['closeOnPopstate in bound options', page('<van-popup v-model:show="sheet" v-bind="{ closeOnPopstate: true }"></van-popup>')],
+    ['closeOnPopstate in a script object', page('<div></div>', true, 'return { closeOnPopstate: true };')],
+    ['a popup whose flag is not registered', page('<van-popup v-model:show="sheet"></van-popup>', false)],
+    ['a popup showing another flag than the registered one', page('<van-popup v-model:show="other"></van-popup>')],
+    ['an action sheet bound by :show only, not registered', page('<van-action-sheet :show="other" />')],
+    ['a dialog without a show binding', page('<van-dialog title="提示"></van-dialog>')],
+    ['an overlay in PascalCase, not registered', page('<VanOverlay v-model:show="other" />')],
+    ['a share sheet, not registered', page('<van-share-sheet v-model:show="other" />')],
+  ])('reports %s in a page', async (_name, code) => {
+    expect(await reported(code, 'src/pages/fixture/page.vue')).toContain('velora/overlay-back-key');
+  });
+
+  it('reports an unregistered popup in a component too', async () => {
+    expect(await reported(setup('<van-popup v-model:show="open"></van-popup>'), 'src/components/fixture/Fixture.vue')).toContain('velora/overlay-back-key');
+  });
+
+  it('leaves overlays registered with closesOnBackKey or closeOnBackKey alone', async () => {
+    expect(await reported(page('<van-popup v-model:show="sheet" round></van-popup>'), 'src/pages/fixture/page.vue')).toEqual([]);
+    expect(await reported(setup('<van-dialog v-model:show="show" title="提示"></van-dialog>'), 'src/components/fixture/Fixture.vue')).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import { sessions, type SampleUser } from './users';
 
 /** Outside accounts bound to a sample user: QQ, WeChat (with its open id) and Weibo. */
@@ -12,7 +12,7 @@ export interface SampleBinding {
 // 林小满 (1001) signs in with QQ too; nobody has WeChat bound at the start.
 const SEEDED: Record<number, Partial<SampleBinding>> = { 1001: { qq: true } };
 
-const bindings = (store: Store) => store.slice('bindings', () => new Map<number, SampleBinding>());
+const bindings = defineSlice('outsideAccounts', () => new Map<number, SampleBinding>());
 
 export function bindingOf(store: Store, userId: number): SampleBinding {
   const all = bindings(store);
@@ -34,9 +34,8 @@ export interface SampleCertification {
   idCardTail: string;
 }
 
-const certifications = (store: Store) =>
-  // 陈一舟 (1003) is verified already
-  store.slice('certifications', () => new Map<number, SampleCertification>([[1003, { name: '陈一舟', idCardTail: '0031' }]]));
+// 陈一舟 (1003) is verified already
+const certifications = defineSlice('certifications', () => new Map<number, SampleCertification>([[1003, { name: '陈一舟', idCardTail: '0031' }]]));
 
 export const certificationOf = (store: Store, userId: number): SampleCertification | undefined => certifications(store).get(userId);
 
@@ -45,7 +44,7 @@ export function certify(store: Store, userId: number, c: SampleCertification): v
 }
 
 /** Account numbers may be changed once. */
-const renamed = (store: Store) => store.slice('userNumChanged', () => new Set<number>());
+const renamed = defineSlice('userNumChanged', () => new Set<number>());
 export const userNumChanged = (store: Store, userId: number): boolean => renamed(store).has(userId);
 export const markUserNumChanged = (store: Store, userId: number): void => void renamed(store).add(userId);
 
@@ -55,8 +54,12 @@ export const markUserNumChanged = (store: Store, userId: number): void => void r
  * register anew. The user's posts stay for the other users' history.
  */
 export function cancelAccount(store: Store, user: SampleUser): void {
-  for (const [token, id] of sessions(store)) if (id === user.id) sessions(store).delete(token);
-  bindings(store).delete(user.id);
+  // All or nothing: every state it touches is read before anything changes.
+  const all = sessions(store);
+  const bound = bindings(store);
+  const ended = [...all].filter(([, id]) => id === user.id).map(([token]) => token);
+  for (const token of ended) all.delete(token);
+  bound.delete(user.id);
   user.phone = '';
   user.password = '';
 }

@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { Address } from '../../src/app/records/address';
 
 /** A delivery address of the sample server, kept per user. */
@@ -31,7 +31,7 @@ function seed(): AddressState {
   };
 }
 
-const state = (store: Store) => store.slice('addresses', seed);
+const state = defineSlice('addresses', seed);
 
 export const addressesOf = (store: Store, userId: number): SampleAddress[] => state(store).rows.filter((a) => a.userId === userId);
 

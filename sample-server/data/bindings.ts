@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import { userById, userByPhone, users, type SampleUser } from './users';
 
 /** A partner invitation: sent by `fromId` to the phone number `mobile`, open until it is accepted or withdrawn. */
@@ -14,7 +14,7 @@ interface BindingState {
 }
 
 /** The run's open invitations; the sample user 13800000002 starts with one from 顾北 (13800000010). */
-const bindings = (store: Store): BindingState => store.slice('bindings', () => ({ open: [{ id: 501, fromId: 1010, mobile: '13800000002' }], next: 502 }));
+const bindings = defineSlice<BindingState>('bindings', () => ({ open: [{ id: 501, fromId: 1010, mobile: '13800000002' }], next: 502 }));
 
 /** The user's own open invitation, if any. */
 export const invitationFrom = (store: Store, userId: number): Invitation | undefined => bindings(store).open.find((i) => i.fromId === userId);

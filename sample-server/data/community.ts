@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import { clockNow, fixtureTime, SAMPLE_NOW } from '../clock';
 import { userById, type SampleUser } from './users';
 
@@ -345,9 +345,11 @@ function seed(): CommunityState {
   };
 }
 
+const communitySlice = defineSlice('community', seed);
+
 /** The community's state of this run. */
 export function community(store: Store): CommunityState {
-  return store.slice('community', seed);
+  return communitySlice(store);
 }
 
 const listOf = (map: Map<number, number[]>, key: number | null): number[] => {
@@ -582,7 +584,7 @@ function seedDrafts(): SampleDraft[] {
   ];
 }
 
-const allDrafts = (store: Store): SampleDraft[] => store.slice('drafts', seedDrafts);
+const allDrafts = defineSlice<SampleDraft[]>('drafts', seedDrafts);
 /** A user's drafts, newest first. */
 export const draftsOf = (store: Store, userId: number): SampleDraft[] => allDrafts(store).filter((d) => d.userId === userId);
 /** One of the user's drafts by id. */
@@ -597,10 +599,12 @@ export function removeDraft(store: Store, userId: number, id: number): boolean {
   return true;
 }
 
+const draftIds = defineSlice('draftIds', () => ({ next: 6101 }));
+
 /** A new draft of a user, placed first; drafts count their ids apart from the posts. */
 export function addDraft(store: Store, userId: number, fields: Omit<SampleDraft, 'id' | 'userId' | 'createTime'>): SampleDraft {
   const list = allDrafts(store);
-  const counter = store.slice('draftIds', () => ({ next: 6101 }));
+  const counter = draftIds(store);
   const draft: SampleDraft = { ...fields, id: counter.next++, userId, createTime: sampleTime(clockNow()) };
   list.unshift(draft);
   return draft;
@@ -639,7 +643,7 @@ export function goodsFromSent(userId: number, sent: unknown): SamplePostGoods[] 
 
 // ---- blocked users
 
-const allBlocks = (store: Store): Map<number, number[]> => store.slice('blocks', () => new Map<number, number[]>());
+const allBlocks = defineSlice<Map<number, number[]>>('blocks', () => new Map<number, number[]>());
 /** The users a user has blocked. */
 export const blocksOf = (store: Store, userId: number): number[] => listOf(allBlocks(store), userId);
 export function blockUser(store: Store, userId: number, otherId: number): void {

@@ -4,7 +4,7 @@
  * always packages before, inside and after their windows), the venues that
  * sell and redeem them (the orders themselves are in datingOrders.ts).
  */
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { DatingGoodsTile, Venue } from '../../src/app/records/dating';
 import type { Goods, GoodsShop, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
 import { SAMPLE_VIDEO, samplePic } from './community';
@@ -143,13 +143,11 @@ interface DatingState {
 }
 
 /** The run's dating state; sale windows are fixed when it is first made (after each reset). */
-export function dating(store: Store): DatingState {
-  return store.slice<DatingState>('dating', () => ({
-    start: Date.now(),
-    firstDay: clockEpoch(),
-    favourites: new Map([[1001, new Set([3011, 3008])]]),
-  }));
-}
+export const dating = defineSlice<DatingState>('dating', () => ({
+  start: Date.now(),
+  firstDay: clockEpoch(),
+  favourites: new Map([[1001, new Set([3011, 3008])]]),
+}));
 
 /** The package's sale window in epoch ms, or null when it sends none. */
 export function saleWindow(store: Store, p: SamplePackage): { open: number; close: number } | null {

@@ -8,7 +8,7 @@
  * An order is paid when the payment sheet confirms its payment with the
  * stand-in payment service (payments.ts); until then it stays unpaid.
  */
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { OrderYhDetail } from '../../src/app/records/dating';
 import type { AfterSale, OrderYh, PayOrderInfo } from '../../src/app/records/orders';
 import { DATING_STATUS } from '../../src/app/records/orders';
@@ -105,8 +105,7 @@ function seeded(store: Store, [id, userId, goodsId, skuId, orderStatus, num, wri
   };
 }
 
-const state = (store: Store) =>
-  store.slice<DatingOrderState>('datingOrders', () => ({
+const state = defineSlice<DatingOrderState>('datingOrders', (store) => ({
     orders: [...OTHERS, ...COUPLE.slice().reverse()].map((seed) => seeded(store, seed)),
     afterSales: [
       { id: 8502, userId: 1001, orderId: 8006 },

@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import { sampleHead, userById, users } from './users';
 
 /** The stand-in messaging service's configuration: the sample application and its key (known only here and in .env.sample). */
@@ -55,8 +55,10 @@ function seed(): ImState {
   };
 }
 
+const imSlice = defineSlice('im', seed);
+
 export function imState(store: Store): ImState {
-  return store.slice('im', seed);
+  return imSlice(store);
 }
 
 /** A user's relation to a chat partner: the blacklist of the friend settings. */
@@ -69,7 +71,7 @@ export interface ImRelationRecord {
   backType: boolean;
 }
 
-export const imRelations = (store: Store) => store.slice('imRelations', () => ({ list: [] as ImRelationRecord[], nextId: 5001 }));
+export const imRelations = defineSlice('imRelations', () => ({ list: [] as ImRelationRecord[], nextId: 5001 }));
 
 /** The owner of messaging account `receiver` has put `sender` on the blacklist. */
 export function blacklisted(store: Store, receiver: string, sender: string): boolean {

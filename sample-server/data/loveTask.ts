@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { LoveTaskRow, SignState } from '../../src/app/records/loveTask';
 import { clockNow, DAY_MS, fixtureTime, SAMPLE_NOW } from '../clock';
 import { sampleTime } from './community';
@@ -40,8 +40,10 @@ function seed(userId: number): SignBook {
   return { liveCount: 0, days: new Set(), signTime: '', log: [] };
 }
 
+const signBooks = defineSlice('signBooks', () => new Map<number, SignBook>());
+
 export function signBook(store: Store, userId: number): SignBook {
-  const books = store.slice('signBooks', () => new Map<number, SignBook>());
+  const books = signBooks(store);
   let book = books.get(userId);
   if (!book) books.set(userId, (book = seed(userId)));
   return book;

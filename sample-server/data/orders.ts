@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { Address } from '../../src/app/records/address';
 import type { Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
 import { CARD_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
@@ -56,7 +56,7 @@ interface OrderState {
   nextId: number;
 }
 
-const state = (store: Store) => store.slice<OrderState>('orders', () => ({ orders: sampleShopOrders(store), nextId: 7101 }));
+const state = defineSlice<OrderState>('orders', (store) => ({ orders: sampleShopOrders(store), nextId: 7101 }));
 
 export const orderById = (store: Store, userId: number, kind: OrderKind, id: unknown): SampleOrder | undefined =>
   state(store).orders.find((o) => o.userId === userId && o.kind === kind && o.id === Number(id) && id !== '' && id !== null);

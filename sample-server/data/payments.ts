@@ -7,7 +7,7 @@
  * order stays unpaid and can be paid again, with either way.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { PayOrderInfo } from '../../src/app/records/orders';
 import { centsFixed } from '../../src/app/money';
 import { now } from './orders';
@@ -57,7 +57,7 @@ export function payOrderInfo(payType: PayWay, tradeNo: string, cents: number, su
 
 const WECHAT_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const;
 
-const state = (store: Store) => store.slice('payments', () => ({ open: new Map<string, OpenPayment>() }));
+const state = defineSlice('payments', () => ({ open: new Map<string, OpenPayment>() }));
 
 /** The key of a payment: WeChat Pay's prepay id, or Alipay's whole order text. */
 function keyOf(provider: unknown, orderInfo: unknown): string | null {

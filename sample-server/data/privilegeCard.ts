@@ -3,7 +3,7 @@
  * goods, the cards (main cards, sub-cards and unsold cards waiting for their
  * activation) and the card orders.
  */
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { PayOrderInfo, PrivilegeCardOrder } from '../../src/app/records/orders';
 import type { CardEntry, ClassTile, FirstClass, PrivilegeCardOrderDetail, SecondClass, TicketDetail, TicketSpec } from '../../src/app/records/privilegeCard';
 import type { Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
@@ -245,19 +245,17 @@ function cardState(store: Store): CardState {
   return state;
 }
 
-function cardSlice(store: Store): CardState {
-  return store.slice('privilegeCard', () => ({
-    cards: [
-      { card: 'VL88000001', password: '100100', holder: 1001, mobile: '13800000001' },
-      { card: 'VL88000002', password: '100200', holder: 1003, mobile: '13800000003', mainCard: 'VL88000001' },
-      { card: 'VL88000003', password: '100300', holder: 1008, mobile: '13800000008', mainCard: 'VL88000001' },
-      ...SAMPLE_UNSOLD_CARDS.map((c) => ({ ...c, holder: 0, mobile: '' })),
-    ],
-    nextCard: 88000100,
-    orders: [],
-    tripFavourites: new Map(),
-  }));
-}
+const cardSlice = defineSlice<CardState>('privilegeCard', () => ({
+  cards: [
+    { card: 'VL88000001', password: '100100', holder: 1001, mobile: '13800000001' },
+    { card: 'VL88000002', password: '100200', holder: 1003, mobile: '13800000003', mainCard: 'VL88000001' },
+    { card: 'VL88000003', password: '100300', holder: 1008, mobile: '13800000008', mainCard: 'VL88000001' },
+    ...SAMPLE_UNSOLD_CARDS.map((c) => ({ ...c, holder: 0, mobile: '' })),
+  ],
+  nextCard: 88000100,
+  orders: [],
+  tripFavourites: new Map(),
+}));
 
 /** The card a user holds (main or sub), or undefined. */
 export const cardOf = (store: Store, userId: number): SampleCard | undefined => cardState(store).cards.find((c) => c.holder === userId);

@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { CartRow, Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
 import { centsPlain, toCents } from '../../src/app/money';
 import { SAMPLE_VIDEO, samplePic } from './community';
@@ -168,18 +168,16 @@ export interface SampleCartRow {
   gone?: { goodsName: string; option: string; price: number };
 }
 
-function shop(store: Store): ShopState {
-  return store.slice('shop', () => ({
-    favourites: new Map([[1001, new Set([2002, 2004, 2007])]]),
-    carts: new Map([
-      [1001, [
-        { id: 9001, skuId: 20031, goodsCount: 1 },
-        { id: 9002, skuId: 0, goodsCount: 1, gone: { goodsName: '限定款巧克力', option: '心形 8颗', price: 66 } },
-      ]],
-    ]),
-    nextCartId: 9100,
-  }));
-}
+const shop = defineSlice<ShopState>('shop', () => ({
+  favourites: new Map([[1001, new Set([2002, 2004, 2007])]]),
+  carts: new Map([
+    [1001, [
+      { id: 9001, skuId: 20031, goodsCount: 1 },
+      { id: 9002, skuId: 0, goodsCount: 1, gone: { goodsName: '限定款巧克力', option: '心形 8颗', price: 66 } },
+    ]],
+  ]),
+  nextCartId: 9100,
+}));
 
 export function toggleGoodsFavourite(store: Store, userId: number, goodsId: number): boolean {
   const all = shop(store).favourites;

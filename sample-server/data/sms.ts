@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 
 /**
  * Check-codes (the picture code typed before an SMS is sent) and the SMS codes
@@ -16,8 +16,8 @@ interface SentCode {
   at: number;
 }
 
-const captchas = (store: Store) => store.slice('captchas', () => ({ next: 1, byKey: new Map<string, string>(), last: '' }));
-const sent = (store: Store) => store.slice('smsCodes', () => new Map<string, SentCode>());
+const captchas = defineSlice('captchas', () => ({ next: 1, byKey: new Map<string, string>(), last: '' }));
+const sent = defineSlice('smsCodes', () => new Map<string, SentCode>());
 
 export const isPhone = (value: unknown): boolean => typeof value === 'string' && /^1[3-9]\d{9}$/.test(value);
 

@@ -1,4 +1,4 @@
-import type { Store, UploadedFile } from '../core';
+import { defineSlice, type Store, type UploadedFile } from '../core';
 
 /** Where uploaded files are served back, same-origin: "/sample/upload/<name>". */
 export const UPLOAD_PATH = '/sample/upload/';
@@ -21,7 +21,7 @@ interface UploadState {
   next: number;
 }
 
-const uploads = (store: Store): UploadState => store.slice('uploads', () => ({ files: new Map(), bytes: 0, next: 1 }));
+const uploads = defineSlice<UploadState>('uploads', () => ({ files: new Map(), bytes: 0, next: 1 }));
 
 /**
  * Keeps an uploaded file's bytes for this run and answers the same-origin

@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 
 /** A user's five privacy switches: a set flag lets other users see that content. */
 export interface SampleUserSet {
@@ -21,7 +21,7 @@ const OPEN: SampleUserSet = { isShow: true, isWork: true, isGive: true, isBj: tr
 // 周晴 (1002, single) keeps her albums to herself; every other sample user shows everything.
 const SEEDED: Record<number, Partial<SampleUserSet>> = { 1002: { isAbum: false } };
 
-const allSets = (store: Store): Map<number, SampleUserSet> => store.slice('userSet', () => new Map<number, SampleUserSet>());
+const allSets = defineSlice<Map<number, SampleUserSet>>('userSet', () => new Map<number, SampleUserSet>());
 
 /** The switches of a user (every one on for a user who never changed them). */
 export function userSetOf(store: Store, userId: number): SampleUserSet {

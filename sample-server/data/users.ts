@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 
 /** A user account of the sample server. */
 export interface SampleUser {
@@ -44,8 +44,11 @@ function seedUsers(): SampleUser[] {
   ];
 }
 
+const allUsers = defineSlice('users', seedUsers);
+const allSessions = defineSlice('sessions', () => new Map<string, number>([[SAMPLE_TOKENS.couple, 1001], [SAMPLE_TOKENS.single, 1002]]));
+
 export function users(store: Store): SampleUser[] {
-  return store.slice('users', seedUsers);
+  return allUsers(store);
 }
 
 export function userById(store: Store, id: number | null): SampleUser | undefined {
@@ -67,7 +70,7 @@ export function createUser(store: Store, phone: string, password: string): Sampl
 
 /** Session tokens: token → user id. */
 export function sessions(store: Store): Map<string, number> {
-  return store.slice('sessions', () => new Map<string, number>([[SAMPLE_TOKENS.couple, 1001], [SAMPLE_TOKENS.single, 1002]]));
+  return allSessions(store);
 }
 
 export function startSession(store: Store, userId: number): string {

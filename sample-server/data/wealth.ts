@@ -1,4 +1,4 @@
-import type { Store } from '../core';
+import { defineSlice, type Store } from '../core';
 import type { LedgerType, Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthRecord } from '../../src/app/records/wealth';
 import { centsFixed } from '../../src/app/money';
 import { sampleTime } from './community';
@@ -128,8 +128,10 @@ function seed(userId: number): WealthBook {
   return { commissions: { 1: [], 2: [] }, team: { 1: [], 2: [] }, withdrawals: [] };
 }
 
+const wealthBooks = defineSlice('wealthBooks', () => new Map<number, WealthBook>());
+
 export function wealthBook(store: Store, userId: number): WealthBook {
-  const books = store.slice('wealthBooks', () => new Map<number, WealthBook>());
+  const books = wealthBooks(store);
   let book = books.get(userId);
   if (!book) books.set(userId, (book = seed(userId)));
   return book;

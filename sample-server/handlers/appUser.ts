@@ -1,4 +1,4 @@
-import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
+import { bodyOf, defineGroup, defineSlice, fail, ok, okPaged } from '../core';
 import { profileEndpoints } from './appUserProfile';
 import { TILE_KEYS, mineDetail, postTile, timelineRow, viewablePosts } from '../helpers';
 import { userById } from '../data/users';
@@ -13,6 +13,9 @@ import { qrPic } from '../qr';
 export { zodiac } from '../helpers';
 
 /** The signed-in user's own page: profile, partner, counters and lists. */
+/** The cooperation applications received this run (nothing reads them back). */
+const cooperations = defineSlice('cooperations', () => [] as Array<Record<string, unknown>>);
+
 export default defineGroup('appUser', {
   /** The user's own account at the messaging service. */
   'appUser/showImAccount': (ctx) => ok({ Account: imAccountOf(ctx.userId!) }),
@@ -83,7 +86,7 @@ export default defineGroup('appUser', {
     if (!body.trimmed('userName')) return fail('请填写姓名');
     const keys = ['shopName', 'area', 'scale', 'classification', 'business', 'userName', 'mobile', 'wx', 'userPost', 'shopImg', 'leaving', 'channel', 'intention'] as const;
     const application = { userId: ctx.userId!, type, source: body.flag('source'), ...Object.fromEntries(keys.map((k) => [k, body.text(k).slice(0, 500)])) };
-    ctx.store.slice('cooperations', () => [] as Array<typeof application>).push(application);
+    cooperations(ctx.store).push(application);
     return ok(null, '提交成功');
   },
 });

@@ -112,6 +112,22 @@ describe('account security on the sample server', () => {
     expect((await send('appUser/showUserDetail')).status).toBe(401);
     expect((await send('login/login', { loginType: 'other', mobile: '13800000001', password: 'velora123' }, '')).message).toBe('手机号或密码错误');
   });
+
+  it.each([
+    ['the partner invitations first', ['follow/bindingUserDetail', '/home/showUserType']],
+    ['the account page first', ['/home/showUserType', 'follow/bindingUserDetail']],
+  ])('keeps the outside accounts and the partner invitations apart, %s, and cancels in one go', async (_name, paths) => {
+    const { send } = server();
+    for (const token of [SAMPLE_TOKENS.couple, SAMPLE_TOKENS.single]) {
+      for (const path of paths) expect(await send(path, {}, token), `${path} for ${token}`).toMatchObject({ status: 200, code: 200 });
+      expect(await send('appUser/showUserDetail', {}, token)).toMatchObject({ status: 200, code: 200 });
+    }
+    expect((await send('/home/showUserType')).data).toEqual({ qq: 1, wx: 0, wb: 0 });
+    expect((await send('follow/bindingUserDetail', {}, SAMPLE_TOKENS.single)).data).toEqual([expect.objectContaining({ id: 501 })]);
+    expect((await send('sms/cancellationMobile', { mobile: '13800000001' })).code).toBe(200);
+    expect(await send('appUser/cancellation ', { mobile: '13800000001', code: SAMPLE_SMS_CODE })).toMatchObject({ status: 200, code: 200 });
+    expect((await send('login/login', { loginType: 'other', mobile: '13800000001', password: 'velora123' }, '')).message).toBe('手机号或密码错误');
+  });
 });
 
 describe('privacy switches and real-name verification on the sample server', () => {

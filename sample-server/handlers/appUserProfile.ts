@@ -1,6 +1,6 @@
 import { bodyOf, fail, ok, okWithMessage, type Handler, type HandlerContext } from '../core';
 import { sampleHead, userById, userByPhone, users, type SampleUser } from '../data/users';
-import { SMS_CODE_MESSAGES, isPhone, useSmsCode } from '../data/sms';
+import { SMS_CODE_MESSAGES, isPhone, smsCodeMatches, useSmsCode } from '../data/sms';
 import { saveUpload } from '../data/uploads';
 import { userSetOf } from '../data/userSet';
 import { cancelAccount, certificationOf, certify, markUserNumChanged, userNumChanged } from '../data/account';
@@ -139,9 +139,11 @@ export const profileEndpoints: Record<string, Handler> = {
     const body = bodyOf(ctx);
     const mobile = body.trimmed('mobile');
     if (mobile !== user.phone) return fail('手机号与当前账号不一致');
-    const check = useSmsCode(ctx.store, 'cancel', mobile, body.text('code'));
+    const check = smsCodeMatches(ctx.store, 'cancel', mobile, body.text('code'));
     if (check !== 'ok') return fail(SMS_CODE_MESSAGES[check]);
+    // the code is used up only by a cancellation that went through
     cancelAccount(ctx.store, user);
+    useSmsCode(ctx.store, 'cancel', mobile, body.text('code'));
     return ok(null, '账号已注销');
   }),
 

@@ -1,4 +1,4 @@
-import { bodyOf, defineGroup, fail, ok, okPaged, type Store } from '../core';
+import { bodyOf, defineGroup, defineSlice, fail, ok, okPaged } from '../core';
 import { REPORT_REASONS, type Report } from '../../src/app/records/compose';
 import { samplePic } from '../data/community';
 import type { Notice } from '../../src/app/records/messages';
@@ -7,7 +7,7 @@ interface SampleReport extends Report {
   userId: number;
 }
 
-const reportsOf = (store: Store) => store.slice('reports', () => [] as SampleReport[]);
+const reportsOf = defineSlice('reports', () => [] as SampleReport[]);
 
 const NOTICES: Notice[] = [
   { url: samplePic('notice-新年活动', 690, 300), title: '新年情侣打卡活动开启，连续打卡7天赢爱情豆' },

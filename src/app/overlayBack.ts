@@ -1,3 +1,4 @@
+import type { ComponentPublicInstance } from 'vue';
 import { onBackKey } from '@/platform/backKey';
 
 const open = new WeakMap<object, Map<string, () => void>>();
@@ -14,10 +15,14 @@ export function closesOnBackKey(field: string) {
     if (shown && !own.has(field)) {
       own.set(
         field,
-        onBackKey(() => {
-          own.delete(field);
-          (this as Record<string, unknown>)[field] = false;
-        }),
+        onBackKey(
+          () => {
+            own.delete(field);
+            (this as Record<string, unknown>)[field] = false;
+          },
+          // a page closed with the overlay open leaves nothing behind
+          () => !(this as ComponentPublicInstance).$.isUnmounted,
+        ),
       );
     } else if (!shown) {
       own.get(field)?.();

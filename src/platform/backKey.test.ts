@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { effectScope, nextTick, ref } from 'vue';
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { closesOnBackKey } from '@/app/overlayBack';
 import { platform } from '~test/platform';
 import { backKeyTaken, closeOnBackKey, onBackKey, pressBackKey } from './backKey';
 import { bindBrowserBack } from './router/browserBack';
@@ -60,5 +62,20 @@ describe('the back key and open overlays', () => {
     expect(pushes).toHaveLength(1);
     off();
     unbind();
+  });
+
+  it('a page unmounted with its overlay open leaves no overlay behind to take the back key', async () => {
+    const Page = defineComponent({
+      data: () => ({ sheet: false }),
+      watch: { sheet: closesOnBackKey('sheet') },
+      render: () => h('div'),
+    });
+    const w = mount(Page);
+    (w.vm as unknown as { sheet: boolean }).sheet = true;
+    await nextTick();
+    expect(backKeyTaken()).toBe(true);
+    w.unmount();
+    expect(backKeyTaken()).toBe(false);
+    expect(pressBackKey()).toBe(false);
   });
 });

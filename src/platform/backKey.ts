@@ -10,6 +10,8 @@ interface Entry {
   close: () => void;
   /** the stack depth of the page that opened it */
   depth: number;
+  /** false once the overlay is gone without closing (its page was unmounted) */
+  alive?: () => boolean;
 }
 
 const entries: Entry[] = [];
@@ -23,13 +25,22 @@ function depth(): number {
   }
 }
 
+/** Drops the overlays that are gone without having closed. */
+function prune(): void {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].alive?.() === false) entries.splice(i, 1);
+}
+
 function changed(): void {
   for (const w of [...watchers]) w();
 }
 
-/** Registers an open overlay's close; returns the unregister (call it when the overlay closes by itself). */
-export function onBackKey(close: () => void): () => void {
-  const entry: Entry = { close, depth: depth() };
+/**
+ * Registers an open overlay's close; returns the unregister (call it when the
+ * overlay closes by itself). `alive` tells whether the overlay is still there
+ * at all (a page unmounted with its overlay open takes no back key any more).
+ */
+export function onBackKey(close: () => void, alive?: () => boolean): () => void {
+  const entry: Entry = { close, depth: depth(), alive };
   entries.push(entry);
   changed();
   return () => {
@@ -42,6 +53,7 @@ export function onBackKey(close: () => void): () => void {
 
 /** The back key was pressed: closes the newest overlay of the page on top; false when it has none open. */
 export function pressBackKey(): boolean {
+  prune();
   const d = depth();
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].depth !== d) continue;
@@ -55,6 +67,7 @@ export function pressBackKey(): boolean {
 
 /** True while the page on top has an overlay that the back key would close. */
 export function backKeyTaken(): boolean {
+  prune();
   const d = depth();
   return entries.some((e) => e.depth === d);
 }

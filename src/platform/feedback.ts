@@ -1,4 +1,5 @@
 import { defineService } from './service';
+import { onBackKey } from './backKey';
 
 export interface ToastOptions {
   title: string;
@@ -40,6 +41,8 @@ function browserFeedback(): FeedbackService {
   let loadingWanted: string | null = null;
   let message: ToastHandle | null = null;
   let messageSeq = 0;
+  /** lets go of the back key of the dialog showing */
+  let releaseModal: (() => void) | null = null;
   return {
     showToast({ title, icon = 'none', duration = 1500 }) {
       const seq = ++messageSeq;
@@ -66,12 +69,24 @@ function browserFeedback(): FeedbackService {
     async showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
       const kit = await dialogs();
       const open = showCancel ? kit.showConfirmDialog : kit.showDialog;
-      try {
-        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel });
-        return { confirm: true, cancel: false };
-      } catch {
-        return { confirm: false, cancel: true };
-      }
+      // the kit shows one dialog at a time: a new one takes the place (and the back key) of the one showing
+      releaseModal?.();
+      return new Promise((resolve) => {
+        // the back key closes the dialog as a cancel, and nothing else
+        const release = (releaseModal = onBackKey(() => {
+          kit.closeDialog();
+          done(false);
+        }));
+        const done = (confirm: boolean) => {
+          release();
+          if (releaseModal === release) releaseModal = null;
+          resolve({ confirm, cancel: !confirm });
+        };
+        open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel, closeOnPopstate: false }).then(
+          () => done(true),
+          () => done(false),
+        );
+      });
     },
     vibrateShort() {
       globalThis.navigator?.vibrate?.(15);

@@ -1,4 +1,5 @@
 import { defineService } from './service';
+import { onBackKey } from './backKey';
 
 export interface PreviewOptions {
   /** the pictures to page through */
@@ -23,13 +24,22 @@ function startOf({ urls, current }: PreviewOptions): number {
 function browserPreview(): PreviewService {
   // the kit's preview loads on first use, with the page that needs it
   let kit: Promise<PreviewKit> | null = null;
+  /** lets go of the back key of the preview showing */
+  let release: (() => void) | null = null;
   return {
     previewImage(options) {
       const urls = options.urls.filter((u) => typeof u === 'string' && u !== '');
       if (!urls.length) return;
-      void (kit ??= import('./kit/imagePreview')).then(({ showImagePreview }) =>
-        showImagePreview({ images: urls, startPosition: startOf({ ...options, urls }), closeable: true, closeOnPopstate: true, showIndex: urls.length > 1 }),
-      );
+      void (kit ??= import('./kit/imagePreview')).then(({ showImagePreview }) => {
+        // the back key closes the preview, and nothing else
+        release?.();
+        const off = (release = onBackKey(() => shown?.close()));
+        const onClose = () => {
+          off();
+          if (release === off) release = null;
+        };
+        const shown = showImagePreview({ images: urls, startPosition: startOf({ ...options, urls }), closeable: true, closeOnPopstate: false, showIndex: urls.length > 1, onClose });
+      });
     },
   };
 }

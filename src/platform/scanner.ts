@@ -1,4 +1,5 @@
 import { defineService } from './service';
+import { onBackKey } from './backKey';
 
 export interface ScannerService {
   /**
@@ -75,11 +76,14 @@ function typeCode(): Promise<string | null> {
       if (done) return;
       done = true;
       if (closeOpen === cancelDialog) closeOpen = null;
+      offBack();
       overlay.remove();
       resolve(value);
     };
     const cancelDialog = () => finish(null);
     closeOpen = cancelDialog;
+    // the back key cancels the dialog, and nothing else
+    const offBack = onBackKey(cancelDialog);
     cancel.addEventListener('click', () => finish(null));
     confirm.addEventListener('click', () => finish(input.value));
     overlay.addEventListener('click', (e) => e.target === overlay && finish(null));
@@ -143,12 +147,15 @@ async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices):
       done = true;
       if (closeOpen === cancelCamera) closeOpen = null;
       if (timer) clearTimeout(timer);
+      offBack();
       release();
       overlay.remove();
       resolve(value);
     };
     const cancelCamera = () => finish(null);
     closeOpen = cancelCamera;
+    // the back key cancels the scan, and nothing else
+    const offBack = onBackKey(cancelCamera);
     const look = () => {
       if (done) return;
       detector

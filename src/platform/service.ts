@@ -28,6 +28,14 @@ export function overrideService<T extends object>(service: T, fake: Partial<T>):
   slot.current = Object.assign(Object.create(slot.real), fake);
 }
 
+/** Puts one service's real implementation back (tests only). */
+export function restoreService<T extends object>(service: T): void {
+  const name = names.get(service);
+  if (!name) throw new Error('not a platform service');
+  const slot = services.get(name)!;
+  slot.current = slot.real;
+}
+
 export function resetServices(): void {
   for (const slot of services.values()) slot.current = slot.real;
 }

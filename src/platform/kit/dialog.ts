@@ -1,4 +1,4 @@
-import { showConfirmDialog, showDialog } from 'vant';
+import { closeDialog, showConfirmDialog, showDialog } from 'vant';
 import 'vant/es/dialog/style';
 
-export { showConfirmDialog, showDialog };
+export { closeDialog, showConfirmDialog, showDialog };
