@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, requestLog, script, topPage, SAMPLE_TOKENS } from './fixtures';
+
+/** Scrolls the page on screen to its end, a few times, as each scroll to the end may bring a further page. */
+async function scrollToEnd(page: Page) {
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The box of an element against the window: wholly on screen? */
+async function whollyOnScreen(page: Page, selector: string) {
+  const box = await topPage(page).locator(selector).last().boundingBox();
+  const height = page.viewportSize()!.height;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+const records = (n: number, from: number) =>
+  Array.from({ length: n }, (_, i) => ({ wealthType: 'zfb', createTime: `2026-12-${String(28 - ((from + i) % 20)).padStart(2, '0')} 10:00:00`, wealthPrice: `${50 + from + i}.00` }));
+const entries = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ content: `每日签到 ${from + i}`, createTime: '2026-12-20 12:00:00', integral: 5 }));
+
+const listPages = [
+  { route: 'pages/mine/tixianRecord', path: 'wealth/list', row: '[data-test="record"]', rows: records },
+  { route: 'pages/mine/loverwjl', path: 'loveTask/list', row: '[data-test="entry"]', rows: entries },
+];
+
+test.describe('record lists scroll to their end', () => {
+  for (const l of listPages) {
+    test(`${l.route}: the last row, the end line and page 2`, async ({ page, request }) => {
+      await script(request, l.path, { data: { list: l.rows(14, 0), pages: 2 }, times: 1 });
+      await script(request, l.path, { data: { list: l.rows(3, 14), pages: 2 }, times: 1 });
+      await openApp(page, { token: SAMPLE_TOKENS.couple, route: l.route });
+      await expect(topPage(page).locator(l.row)).toHaveCount(14);
+      const endLine = topPage(page).getByText('没有更多了');
+      await page.mouse.move(180, 400);
+      await scrollToEnd(page);
+      await expect(topPage(page).locator(l.row)).toHaveCount(17);
+      await expect(endLine).toBeInViewport({ ratio: 1 });
+      expect(await whollyOnScreen(page, l.row)).toBe(true);
+      const asked = (await requestLog(request)).filter((r) => r.path === l.path).map((r) => (r.body as { pageIndex: number }).pageIndex);
+      expect(asked).toEqual([1, 2]);
+    });
+  }
+});
