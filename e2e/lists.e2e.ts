@@ -43,3 +43,27 @@ test.describe('record lists scroll to their end', () => {
     });
   }
 });
+
+test.describe('the end line of a tab list', () => {
+  for (const width of [375, 320]) {
+    for (const route of ['pages/aixuan/aixuan', 'pages/yuehui/yuehui']) {
+      test(`${route} at ${width} px: "没有更多了" sits clear of the tab bar's raised button`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await openApp(page, { token: SAMPLE_TOKENS.couple, route });
+        // the dating tab greets with its location popup first
+        if (route === 'pages/yuehui/yuehui') await page.locator('.dating-locate__btn', { hasText: '确认' }).click();
+        const endLine = topPage(page).getByText('没有更多了');
+        await page.mouse.move(width / 2, 300);
+        for (let i = 0; i < 40 && !(await endLine.isVisible()); i++) {
+          await page.mouse.wheel(0, 3000);
+          await page.waitForTimeout(150);
+        }
+        await scrollToEnd(page);
+        await expect(endLine).toBeInViewport({ ratio: 1 });
+        const end = (await endLine.boundingBox())!;
+        const button = (await topPage(page).locator('.app-tab-bar__circle').boundingBox())!;
+        expect(end.y + end.height).toBeLessThanOrEqual(button.y);
+      });
+    }
+  }
+});
