@@ -81,7 +81,7 @@ describe('another user page', () => {
     expect([column('right'), column('left')]).toEqual([[1, 3], [2]]);
     p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
     await settle();
-    expect(platform().requestsTo('personal/showDtList').map((r) => r.data.pageIndex)).toEqual([1, 2]);
+    expect(platform().requestsTo('personal/showDtList').map((r) => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2]);
     // page 2's first post heads the right column again, though it is the fourth of the whole list
     expect([column('right'), column('left')]).toEqual([[1, 3, 4], [2, 5]]);
     expect(p.wrapper.text()).toContain('没有更多了');

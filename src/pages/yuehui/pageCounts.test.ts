@@ -40,7 +40,7 @@ describe('dating lists count their pages by their own key', () => {
 
     p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load'); // the end of the list comes into view
     await settle();
-    expect(platform().requestsTo(path).map((r) => r.data.pageIndex)).toEqual([1, 2]);
+    expect(platform().requestsTo(path).map((r) => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2]);
     expect(p.wrapper.findAll(rows)).toHaveLength(12);
     expect(p.wrapper.text()).toContain('没有更多了');
   });
