@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback';
 import { network } from '@/platform/network';
 import { releaseLocalFile } from '@/platform/localFile';
 import { settings } from './settings';
-import { forgetRememberedPage, rememberedPage, startSession } from './session';
+import { forgetRememberedPage, rememberedPage } from './session';
 import { readRecord } from './read';
 import type { Captcha, SmsCountdown } from './countdown';
 import type { AnswerEnvelope, Req, RequestOptions } from './req';
