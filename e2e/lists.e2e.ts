@@ -16,20 +16,34 @@ async function whollyOnScreen(page: Page, selector: string) {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
-const records = (n: number, from: number) =>
-  Array.from({ length: n }, (_, i) => ({ wealthType: 'zfb', createTime: `2026-12-${String(28 - ((from + i) % 20)).padStart(2, '0')} 10:00:00`, wealthPrice: `${50 + from + i}.00` }));
-const entries = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ content: `每日签到 ${from + i}`, createTime: '2026-12-20 12:00:00', integral: 5 }));
+type Rows = (n: number, from: number) => object[];
+const rowsOf = (make: (i: number) => object): Rows => (n, from) => Array.from({ length: n }, (_, i) => make(from + i));
 
-const listPages = [
+const records = rowsOf((i) => ({ wealthType: 'zfb', createTime: `2026-12-${String(28 - (i % 20)).padStart(2, '0')} 10:00:00`, wealthPrice: `${50 + i}.00` }));
+const entries = rowsOf((i) => ({ content: `每日签到 ${i}`, createTime: '2026-12-20 12:00:00', integral: 5 }));
+const datingOrders = rowsOf((i) => ({ id: 9000 + i, goodsName: `套餐${i}`, skuName: '双人', num: 1, payPrice: 99, skuImg: '', startTime: '2027-01-01', endTime: '2027-02-01' }));
+const favourites = rowsOf((i) => ({ goodsId: 8000 + i, skuImg: '', goodsName: `收藏${i}`, skuName: '默认', price: 10, dis: false }));
+const drafts = rowsOf((i) => ({ id: 7000 + i, createTime: '2026-12-30 10:00:00', articleImg: '' }));
+const bought = rowsOf((i) => ({ orderId: 6000 + i, goodsId: 1, goodsImg: '', goodsName: `宝贝${i}`, goodsSkuName: '默认', price: 10 }));
+const topics = rowsOf((i) => ({ id: 500 + i, topicName: `话题${i}`, browseNum: i }));
+
+/** Lists whose page lays out a fixed head (and foot) around them: each must still reach its end. */
+const listPages: { route: string; path: string; row: string; rows: Rows; pagesKey?: string }[] = [
   { route: 'pages/mine/tixianRecord', path: 'wealth/list', row: '[data-test="record"]', rows: records },
   { route: 'pages/mine/loverwjl', path: 'loveTask/list', row: '[data-test="entry"]', rows: entries },
+  { route: 'pages/mine/hxjl', path: 'orderYh/ordersListWrite', row: '.hx-card', rows: datingOrders },
+  { route: 'pages/mine/collect', path: 'follow/showGoodsList', row: '.fav', rows: favourites, pagesKey: 'pageNum' },
+  { route: 'pages/mine/caogao', path: 'appUser/showCgxList', row: '.draft', rows: drafts },
+  { route: 'pages/index/aixuanBaby', path: 'orders/showArtGoodsDetail', row: '.good', rows: bought },
+  { route: 'pages/index/fabuSearch', path: 'home/showSearchTopic', row: '.topic', rows: topics },
 ];
 
 test.describe('record lists scroll to their end', () => {
   for (const l of listPages) {
     test(`${l.route}: the last row, the end line and page 2`, async ({ page, request }) => {
-      await script(request, l.path, { data: { list: l.rows(14, 0), pages: 2 }, times: 1 });
-      await script(request, l.path, { data: { list: l.rows(3, 14), pages: 2 }, times: 1 });
+      const pages = l.pagesKey ?? 'pages';
+      await script(request, l.path, { data: { list: l.rows(14, 0), [pages]: 2 }, times: 1 });
+      await script(request, l.path, { data: { list: l.rows(3, 14), [pages]: 2 }, times: 1 });
       await openApp(page, { token: SAMPLE_TOKENS.couple, route: l.route });
       await expect(topPage(page).locator(l.row)).toHaveCount(14);
       const endLine = topPage(page).getByText('没有更多了');
