@@ -1,12 +1,21 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, requestLog, script, topPage, SAMPLE_TOKENS } from './fixtures';
 
-/** Scrolls the page on screen to its end, a few times, as each scroll to the end may bring a further page. */
+/**
+ * Scrolls the page on screen down until its end line is in view (each scroll
+ * to the end may bring a further page), for at most a few seconds, then to its
+ * very end.
+ */
 async function scrollToEnd(page: Page) {
-  for (let i = 0; i < 6; i++) {
+  const endLine = topPage(page).getByText('没有更多了');
+  for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(200);
+    if ((await endLine.count()) && (await whollyOnScreen(page, '.van-list__finished-text'))) break;
   }
+  // the last page is in: the rest of the way down
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
 }
 
 /** The box of an element against the window: wholly on screen? */
@@ -68,10 +77,6 @@ test.describe('the end line of a tab list', () => {
         if (route === 'pages/yuehui/yuehui') await page.locator('.dating-locate__btn', { hasText: '确认' }).click();
         const endLine = topPage(page).getByText('没有更多了');
         await page.mouse.move(width / 2, 300);
-        for (let i = 0; i < 40 && !(await endLine.isVisible()); i++) {
-          await page.mouse.wheel(0, 3000);
-          await page.waitForTimeout(150);
-        }
         await scrollToEnd(page);
         await expect(endLine).toBeInViewport({ ratio: 1 });
         const end = (await endLine.boundingBox())!;
