@@ -54,6 +54,14 @@ describe('the redemption records', () => {
     await settle();
     expect(platform().requestsTo('orderYh/ordersListWrite')).toHaveLength(2);
     expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
+    // the retry line under the rows asks page 1 again
+    expect(p.wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试');
+    const list = p.wrapper.findComponent({ name: 'van-list' });
+    list.vm.$emit('update:error', false); // as the kit does on a tap of the line, with the list's end in view
+    list.vm.$emit('load');
+    await settle();
+    expect(platform().requestsTo('orderYh/ordersListWrite').map((r) => r.data)).toEqual([{ type: 1, pageIndex: 1 }, { type: 1, pageIndex: 1 }, { type: 1, pageIndex: 1 }]);
+    expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
   });
 
   it('a late answer for the sub-tab left behind does not land', async () => {
