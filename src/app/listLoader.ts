@@ -10,7 +10,7 @@ export interface ListState<Row> {
   rows: Row[];
   /** a page-1 answer has landed: the list may show its empty state */
   ready: boolean;
-  /** the latest page-1 load failed: the old rows are gone and the retry line shows */
+  /** page 1 of a selection other than the rows shown failed: the rows are gone and the retry line shows */
   failed: boolean;
 }
 
@@ -35,6 +35,11 @@ interface ListPage {
 }
 
 const loads = new WeakMap<object, number>();
+/** the selection (path and body without the page) whose rows a list shows */
+const shownSelection = new WeakMap<object, string>();
+
+const selectionOf = (load: ListLoad<unknown>): string => JSON.stringify([load.url, sortedEntries(load.data ?? {})]);
+const sortedEntries = (data: Record<string, unknown>) => Object.keys(data).sort().map((k) => [k, data[k] ?? null]);
 
 const readDefault = (data: any) => ({ list: data?.list, pages: data?.pages });
 
@@ -42,8 +47,10 @@ const readDefault = (data: any) => ({ list: data?.list, pages: data?.pages });
  * Loads the page the list control asks for (`handle.num`), from the page's
  * `upCallback`/`downCallback`. Page 1 replaces the rows and later pages append;
  * an answer of a load that a later one replaced never lands; the load ends with
- * the count received. A failed page 1 empties the rows so that the retry line
- * stands in their place.
+ * the count received. A failed page 1 of the selection already shown (a
+ * pull-down, the reload after a like or a delete) leaves the rows as they
+ * were; a failed page 1 of another selection (a new tab, sort or word) empties
+ * them so that the retry line stands in their place.
  *
  * To start again from page 1 (a new tab, label or search word), call
  * `restartList(this.pagedList)`, never the loader directly: the control must
@@ -54,6 +61,7 @@ export function loadList<Row>(page: ListPage, state: ListState<Row>, handle: Pag
   const seq = (loads.get(raw) ?? 0) + 1;
   loads.set(raw, seq);
   const num = handle.num;
+  const selection = selectionOf(load as ListLoad<unknown>);
   let landed = false;
   page.req({
     url: load.url,
@@ -67,12 +75,15 @@ export function loadList<Row>(page: ListPage, state: ListState<Row>, handle: Pag
       state.rows = num === 1 ? rows : state.rows.concat(rows);
       state.ready = true;
       state.failed = false;
+      shownSelection.set(raw, selection);
       landed = true;
       handle.endByPage(rows.length, Number(pages) || 0);
       load.landed?.(rows, num, res);
     },
     complete: () => {
       if (landed || loads.get(raw) !== seq || num !== 1) return;
+      if (state.ready && !state.failed && shownSelection.get(raw) === selection) return;
+      shownSelection.delete(raw);
       state.rows = [];
       state.failed = true;
     },

@@ -3,7 +3,8 @@ import { showToast } from '@/platform/feedback';
 import { network } from '@/platform/network';
 import { releaseLocalFile } from '@/platform/localFile';
 import { settings } from './settings';
-import { forgetRememberedPage, rememberedPage, startSession } from './session';
+import { forgetRememberedPage, rememberedPage } from './session';
+import { readRecord } from './read';
 import type { Captcha, SmsCountdown } from './countdown';
 import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from './req';
 
@@ -79,10 +80,18 @@ export function returnToRemembered(landing: Pick<DelayedMove, 'after'>): boolean
   return true;
 }
 
-/** Stores the session token of a sign-in as the server answered it. */
-export function storeToken(token: unknown): void {
-  startSession(token === undefined || token === null ? '' : String(token));
+/**
+ * The token of a sign-in answer ("login/login"): its `data.token` when that is
+ * a non-empty text, else null (the sign-in has failed: nothing may be stored
+ * and the page stays).
+ */
+export function signedInToken(data: unknown): string | null {
+  const token = readRecord(data).token;
+  return typeof token === 'string' && token !== '' ? token : null;
 }
+
+/** Shown when a sign-in is answered without a token. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
 /**
  * The token of a registration answer: its `data` when that is a non-empty

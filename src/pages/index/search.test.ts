@@ -176,4 +176,21 @@ describe('results page', () => {
     await p.wrapper.find('.feed-tile[data-id="5003"] .feed-tile__media').trigger('click');
     expect(platform().moves.at(-1)?.url).toBe('/pages/index/video/video?id=5003');
   });
+
+  it('a failed reload after a like keeps the tiles; a failed switch to another tab shows the retry line', async () => {
+    const p = await open(encodeURIComponent('约会'));
+    const ids = () => p.wrapper.findAll('.feed-tile').map((t) => t.attributes('data-id'));
+    const before = ids();
+    expect(before.length).toBeGreaterThan(1);
+    platform().api.script('home/homeSearchByName', { code: 500, message: '服务器开小差了', times: 1 });
+    await p.wrapper.findAll('.feed-tile')[0].find('.feed-tile__heart').trigger('click');
+    await settle();
+    expect(searches()).toHaveLength(2);
+    expect(ids()).toEqual(before);
+    platform().api.script('home/homeSearchByName', { code: 500, message: '服务器开小差了', times: 1 });
+    await p.wrapper.findAll('.results-tab')[2].trigger('click');
+    await settle();
+    expect(ids()).toEqual([]);
+    expect(p.wrapper.text()).toContain('加载失败，点击重试');
+  });
 });

@@ -257,3 +257,40 @@ describe('password sign-in page', () => {
     expect(platform().moves).toEqual([]);
   });
 });
+
+describe('a sign-in answered without a text token', () => {
+  const pages = [
+    { name: 'SMS', page: Denglu, route: 'pages/login/denglu', fill: async (p: MountedPage) => {
+      await sendCode(p, '13800000002');
+      await type(p, { 'sms-code': '123456' });
+    } },
+    { name: 'password', page: DengluMima, route: 'pages/login/dengluMima', fill: (p: MountedPage) => type(p, { mobile: '13800000002', password: 'velora123' }) },
+  ];
+  const answers: [string, unknown][] = [
+    ['nothing', null],
+    ['an empty record', {}],
+    ['a list', []],
+    ['an empty token', { token: '', registerType: 3 }],
+    ['a token record', { token: { id: 1 }, registerType: 3 }],
+    ['a numeric token', { token: 1002, registerType: 3 }],
+  ];
+  it.each(pages.flatMap((pg) => answers.map(([what, data]) => [pg.name, what, pg, data] as const)))(
+    '%s sign-in with %s as data says so, stores nothing and stays',
+    async (_page, _what, { page, route, fill }, data) => {
+      vi.useFakeTimers();
+      platform().signIn('tk-earlier');
+      const p = await mountPage(page, {}, { route });
+      await fill(p);
+      platform().api.script('login/login', { code: 200, message: '操作成功', data });
+      await tap(p, 'consent');
+      await tap(p, 'submit');
+      vi.advanceTimersByTime(5000);
+      expect(platform().store.get('token')).toBe('tk-earlier');
+      expect(platform().moves).toEqual([]);
+      expect(toasts()).toContain('登录失败，请稍后重试');
+      // the page is not held: the user can try again
+      await tap(p, 'submit');
+      expect(platform().requestsTo('login/login')).toHaveLength(2);
+    },
+  );
+});

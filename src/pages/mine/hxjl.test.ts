@@ -47,6 +47,23 @@ describe('the redemption records', () => {
     expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
   });
 
+  it('a failed pull-down leaves the rows as they were', async () => {
+    const p = await open();
+    platform().api.script('orderYh/ordersListWrite', { code: 500, message: '网络繁忙', times: 1 });
+    p.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+    await settle();
+    expect(platform().requestsTo('orderYh/ordersListWrite')).toHaveLength(2);
+    expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
+    // the retry line under the rows asks page 1 again
+    expect(p.wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试');
+    const list = p.wrapper.findComponent({ name: 'van-list' });
+    list.vm.$emit('update:error', false); // as the kit does on a tap of the line, with the list's end in view
+    list.vm.$emit('load');
+    await settle();
+    expect(platform().requestsTo('orderYh/ordersListWrite').map((r) => r.data)).toEqual([{ type: 1, pageIndex: 1 }, { type: 1, pageIndex: 1 }, { type: 1, pageIndex: 1 }]);
+    expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
+  });
+
   it('a late answer for the sub-tab left behind does not land', async () => {
     const p = await open();
     platform().api.script('orderYh/ordersListWrite', { code: 200, data: { list: [{ id: 1, goodsName: '迟到', skuName: '', num: 1, payPrice: 1, skuImg: '' }], pages: 1 }, delay: 30, times: 1 });

@@ -45,8 +45,10 @@ describe('what the list area shows', () => {
     [{ isShow: 0 }, false],
     [{ isShow: true }, true],
     [{ isShow: 1 }, true],
-    [{}, true],
-    [null, true],
+    [{ isShow: '1' }, true],
+    [{}, false],
+    [{ isShow: null }, false],
+    [null, false],
   ])('a flag answered as %j reads %s', (data, open) => {
     expect(readFlag(data as Record<string, unknown> | null, 'isShow')).toBe(open);
   });
@@ -71,17 +73,26 @@ const pathsOf = () => platform().requests.map((r) => r.path);
 
 describe('another user page', () => {
   it('deals each answer on its own: the first post of every page heads the right column', async () => {
+    const tiles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, type: 'picture', img: [], articleTitle: `帖${from + i}` }));
+    platform().api.script('personal/showDtList', { data: { isShow: 1, data: { list: tiles(1, 3), pages: 2 } }, times: 1 });
+    platform().api.script('personal/showDtList', { data: { isShow: 1, data: { list: tiles(4, 2), pages: 2 } }, times: 1 });
     const p = await open(1001, SAMPLE_TOKENS.single);
-    const page1 = platform().requests.find((r) => r.path === 'personal/showDtList');
-    expect(page1?.data).toEqual({ id: '1001', pageIndex: 1 });
-    const first = p.vm.listdata.slice(0, 10).map((t: { id: number }) => t.id);
-    expect(p.vm.rightdata.map((t: { id: number }) => t.id)).toEqual(first.filter((_: number, i: number) => i % 2 === 0));
-    p.vm.pagedList.num = 2;
-    p.vm.loadData(p.vm.pagedList);
+    expect(platform().requestsTo('personal/showDtList')[0].data).toEqual({ id: '1001', pageIndex: 1 });
+    const column = (side: 'left' | 'right') => (p.vm[`${side}data`] as { id: number }[]).map((t) => t.id);
+    expect([column('right'), column('left')]).toEqual([[1, 3], [2]]);
+    p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
     await settle();
-    const second = p.vm.listdata.slice(10).map((t: { id: number }) => t.id);
-    expect(second.length).toBeGreaterThan(0);
-    expect(p.vm.rightdata.map((t: { id: number }) => t.id)).toEqual([...first, ...second].filter((_: number, i: number) => (i < 10 ? i % 2 === 0 : (i - 10) % 2 === 0)));
+    expect(platform().requestsTo('personal/showDtList').map((r) => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2]);
+    // page 2's first post heads the right column again, though it is the fourth of the whole list
+    expect([column('right'), column('left')]).toEqual([[1, 3, 4], [2, 5]]);
+    expect(p.wrapper.text()).toContain('没有更多了');
+  });
+
+  it('an answer without the list flag keeps the list empty', async () => {
+    platform().api.script('personal/showDtList', { data: { data: { list: [{ id: 9, type: 'picture', img: [], articleTitle: '不该出现' }], pages: 1 } } });
+    const p = await open(1002);
+    expect(p.wrapper.text()).not.toContain('不该出现');
+    expect(p.vm.leftdata.length + p.vm.rightdata.length).toBe(0);
   });
 
   it('another user shows follow and chat; the own page shows neither but keeps the share sheet', async () => {

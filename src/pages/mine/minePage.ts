@@ -19,9 +19,9 @@ export function personalList(isactive: number, isactive1: number): PersonalList 
   return isactive1 === 0 ? { url: 'personal/showAlbumArtBjList', flag: 'isBj', albums: false } : { url: 'personal/showAlbumArtList', flag: 'isAbum', albums: true };
 }
 
-/** A list's flag as an answer gives it: an absent flag leaves the list open. */
+/** A list's flag as an answer gives it: only a truthy flag opens the list; an absent one keeps it empty. */
 export const readFlag = (data: Record<string, unknown> | null | undefined, flag: PersonalListFlag): boolean =>
-  !data || !(flag in data) || data[flag] === undefined ? true : flagOn(data[flag]);
+  data !== null && typeof data === 'object' && flagOn(data[flag]);
 
 export interface PersonalView {
   isactive: number;

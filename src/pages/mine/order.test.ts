@@ -218,6 +218,20 @@ describe('order actions', () => {
   });
 });
 
+describe('odd values in an order answer', () => {
+  it('a goods name sent as a number and a specification sent as a record still draw the goods line', async () => {
+    const row = { ...shopRow(1, 1), orderDetails: [{ goodsImg: '', goodsName: 520, goodsSkuName: { a: 1 }, num: '2', price: 1 }] };
+    platform().api.script('orders/showOrder', { data: { list: [row], pages: 1 } });
+    const p = await open();
+    const line = p.wrapper.find('.order-goods');
+    expect(line.find('.order-goods__name').text()).toBe('520');
+    expect(line.find('.order-goods__card').text()).toBe('52');
+    expect(line.find('.order-goods__spec').text()).toBe('');
+    expect(line.find('.order-goods__num').text()).toBe('x2');
+    expect(p.wrapper.text()).not.toMatch(/undefined|object Object/);
+  });
+});
+
 describe('answers that come late', () => {
   it('a slow shop answer never lands under the dating tab: only dating rows with dating buttons', async () => {
     platform().api.script('orders/showOrder', { delay: 40, times: 1, data: { list: [shopRow(1, 1)], pages: 1 } });

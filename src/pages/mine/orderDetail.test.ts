@@ -47,6 +47,13 @@ describe('the shop order detail', () => {
     ]);
   });
 
+  it('a goods name sent as a number still draws the goods line', async () => {
+    platform().api.script('orders/showOrderDetail', { data: { ...ORDER, orderDetails: [{ goodsImg: '', goodsName: 1314, goodsSkuName: null, num: 1, price: 9 }] } });
+    const p = await open();
+    expect(p.wrapper.findAll('.order-goods__name').map((n) => n.text())).toEqual(['1314']);
+    expect(p.wrapper.text()).not.toMatch(/undefined|object Object/);
+  });
+
   it.each([
     [1, '微信支付'],
     [2, '支付宝'],

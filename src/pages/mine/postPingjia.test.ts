@@ -37,6 +37,12 @@ describe('the review page', () => {
     expect((p.wrapper.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(kept);
   });
 
+  it('a goods name sent as a number still draws the goods line', async () => {
+    platform().api.script('orders/showOrderDetailList', { data: [{ goodsImg: '', goodsName: 520, goodsSkuName: '默认', num: 1 }] });
+    const p = await open();
+    expect(p.wrapper.findAll('.order-goods__name').map((n) => n.text())).toEqual(['520']);
+  });
+
   it('a failed goods-line request leaves the list empty and the form working', async () => {
     platform().api.script('orders/showOrderDetailList', { code: 500, message: '订单不存在' });
     const p = await open({ orderid: '1' });

@@ -47,6 +47,39 @@ describe('the profile list', () => {
     expect(rows).toContainEqual(['地区', '选择你所在的地区']);
   });
 
+  it('a phone sent as a number is masked like text, and every row still shows', async () => {
+    platform().api.script('appUser/showUserDetail', userAnswer({ mobile: 13800000001 }));
+    const p = await openList();
+    expect(rowValues(p).map(([label]) => label)).toEqual(['昵称', 'Velora号', '性别', '手机号', '生日', '地区', '个人简介']);
+    expect(rowValues(p)).toContainEqual(['手机号', '138****0001']);
+  });
+
+  it('without any answer shows the retry line in place of the skeleton, and a tap asks again', async () => {
+    platform().api.script('appUser/showUserDetail', { code: 500, message: '服务器开小差了', times: 1 });
+    const p = await openList();
+    expect(p.wrapper.find('.edit-msg__skeleton').exists()).toBe(false);
+    await p.wrapper.find('.retry-line__btn').trigger('click');
+    await settle();
+    expect(platform().requestsTo('appUser/showUserDetail')).toHaveLength(2);
+    expect(rowValues(p)).toContainEqual(['昵称', '林小满']);
+  });
+
+  it.each([[null], [{}], [[]], [{ user: 'x' }]])('an answer whose data is %j shows the empty state, no skeleton', async (data) => {
+    platform().api.script('appUser/showUserDetail', { data });
+    const p = await openList();
+    expect(p.wrapper.find('.edit-msg__skeleton').exists()).toBe(false);
+    expect(p.wrapper.find('.empty-state').exists()).toBe(true);
+    expect(p.wrapper.find('.retry-line').exists()).toBe(false);
+  });
+
+  it('a failed reload keeps the rows shown', async () => {
+    const p = await openList();
+    platform().api.script('appUser/showUserDetail', { code: 500, message: '服务器开小差了', times: 1 });
+    await p.show();
+    expect(rowValues(p)).toContainEqual(['昵称', '林小满']);
+    expect(p.wrapper.find('.retry-line').exists()).toBe(false);
+  });
+
   it.each([
     ['昵称', '/pages/mine/editAlter?title=%E4%BF%AE%E6%94%B9%E6%98%B5%E7%A7%B0&rs=%E6%9E%97%E5%B0%8F%E6%BB%A1'],
     ['性别', '/pages/mine/editAlter?title=%E4%BF%AE%E6%94%B9%E6%80%A7%E5%88%AB&rs=1'],

@@ -126,6 +126,30 @@ describe('card classes', () => {
     expect(platform().requestsTo('tqkClass/listPid')).toEqual([]);
     expect(p.wrapper.text()).toContain('暂无分类');
   });
+
+  it.each([
+    ['an error code', { code: 500, message: '服务器开小差了', times: 1 }],
+    ['no answer', { raw: 'not json', times: 1 }],
+  ])('with %s before any answer shows the retry line, not the skeleton; a tap asks again', async (_name, answer) => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    platform().api.script('tqkClass/list', answer);
+    const p = await mountPage<any>(Classes, {}, { route: 'pages/aixuan/tequanka/fenlei' });
+    expect(p.wrapper.find('.class-rail__skeleton').exists()).toBe(false);
+    await p.wrapper.find('.retry-line__btn').trigger('click');
+    await settle();
+    expect(p.wrapper.find('.retry-line').exists()).toBe(false);
+    expect(p.wrapper.findAll('.class-rail__item').length).toBeGreaterThan(1);
+  });
+
+  it('a failed ask on a later show keeps the classes shown', async () => {
+    platform().signIn(SAMPLE_TOKENS.couple);
+    const p = await mountPage<any>(Classes, {}, { route: 'pages/aixuan/tequanka/fenlei' });
+    const names = p.wrapper.findAll('.class-rail__item').map((w) => w.text());
+    platform().api.script('tqkClass/list', { code: 500, message: '服务器开小差了', times: 1 });
+    await p.show();
+    expect(p.wrapper.findAll('.class-rail__item').map((w) => w.text())).toEqual(names);
+    expect(p.wrapper.find('.retry-line').exists()).toBe(false);
+  });
 });
 
 describe('ticket order detail', () => {
