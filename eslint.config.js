@@ -4,6 +4,11 @@ import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+const kitFeedback = ['showToast', 'showLoadingToast', 'showDialog', 'showConfirmDialog', 'showSuccessToast', 'showFailToast', 'closeToast', 'closeDialog'];
+
+// HTML written through a property given in an object (v-bind="{ innerHTML }", h('div', { innerHTML }), Object.assign(el, { srcdoc }))
+const htmlKeys = '/^(innerHTML|outerHTML|srcdoc)$/';
+
 const browserOnly = {
   'no-restricted-globals': [
     'error',
@@ -27,7 +32,13 @@ const browserOnly = {
     'error',
     {
       paths: [
-        { name: 'vant', importNames: ['showToast', 'showLoadingToast', 'showDialog', 'showConfirmDialog', 'showSuccessToast', 'showFailToast', 'closeToast'], message: 'Use the platform feedback (src/platform/feedback).' },
+        { name: 'vant', importNames: kitFeedback, message: 'Use the platform feedback (src/platform/feedback).' },
+        { name: 'vant/es', importNames: kitFeedback, message: 'Use the platform feedback (src/platform/feedback).' },
+        { name: 'vant/lib', importNames: kitFeedback, message: 'Use the platform feedback (src/platform/feedback).' },
+      ],
+      // the kit's toast and dialog reached by their own module paths
+      patterns: [
+        { group: ['vant/es/toast', 'vant/es/toast/*', 'vant/lib/toast', 'vant/lib/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/dialog', 'vant/lib/dialog/*'], message: 'Use the platform feedback (src/platform/feedback).' },
       ],
     },
   ],
@@ -46,16 +57,23 @@ const browserOnly = {
     { property: 'insertAdjacentHTML', message: 'Only components/rich-text renders HTML.' },
     { property: 'ownerDocument', message: 'Reach the page document through src/platform.' },
     { property: 'defaultView', message: 'Reach the browser through src/platform.' },
+    { property: 'srcdoc', message: 'Only components/rich-text renders HTML.' },
+    { property: 'createContextualFragment', message: 'Only components/rich-text renders HTML.' },
+    { property: 'view', message: 'Reach the browser through src/platform (an event\'s view is the window).' },
+    { property: 'getRootNode', message: 'Reach the page document through src/platform.' },
   ],
   // the same properties written as computed keys (el['innerHTML']) or reached through a nested document
   'no-restricted-syntax': [
     'error',
-    { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
+    { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView|srcdoc|createContextualFragment|view|getRootNode)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
+    { selector: `Property[key.name=${htmlKeys}], Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' },
     { selector: "MemberExpression[object.property.name='document'][property.name=/^(write|writeln)$/]", message: 'Only components/rich-text renders HTML.' },
   ],
   // v-html, and the same through a bound DOM property (:innerHTML, .outerHTML)
   'vue/no-v-html': 'error',
-  'vue/no-restricted-v-bind': ['error', { argument: '/^(innerHTML|outerHTML)$/', message: 'Only components/rich-text renders HTML.' }],
+  'vue/no-restricted-v-bind': ['error', { argument: htmlKeys, message: 'Only components/rich-text renders HTML.' }],
+  // the same keys in a bound object (v-bind="{ innerHTML: html }")
+  'vue/no-restricted-syntax': ['error', { selector: `VExpressionContainer Property[key.name=${htmlKeys}], VExpressionContainer Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' }],
 };
 
 export default tseslint.config(
@@ -87,5 +105,5 @@ export default tseslint.config(
   },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
-  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },
+  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' } },
 );

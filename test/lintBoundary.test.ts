@@ -32,6 +32,15 @@ describe('the browser boundary of pages and components', () => {
     ['innerHTML as a computed key', script('(el as any)["innerHTML"] = text;'), 'no-restricted-syntax'],
     ['document.write through the element', script('el.ownerDocument.write(text);'), 'no-restricted-properties'],
     ['a nested document.write', script('(el as any).view.document.write(text);'), 'no-restricted-syntax'],
+    ['innerHTML given to a render function', `import { h } from 'vue';\nexport const row = (innerHTML: string) => h('div', { innerHTML });\n`, 'no-restricted-syntax'],
+    ['innerHTML given through Object.assign', script('Object.assign(el, { innerHTML: text });'), 'no-restricted-syntax'],
+    ['a fragment parsed from HTML', script('el.append(new Range().createContextualFragment(text));'), 'no-restricted-properties'],
+    ["an event's window", `export function run(e: MouseEvent, url: string): void {\n  e.view?.open(url);\n}\n`, 'no-restricted-properties'],
+    ['the root node', script('(el.getRootNode() as Document).title = text;'), 'no-restricted-properties'],
+    ...['vant/es/toast', 'vant/lib/toast', 'vant/es/dialog', 'vant/lib/dialog', 'vant/es/toast/function-call'].map(
+      (from) => [`the kit's feedback from ${from}`, `import * as kit from '${from}';\nexport const kitFeedback = kit;\n`, 'no-restricted-imports'] as [string, string, string],
+    ),
+    ["the kit's toast from vant/es", `import { showToast } from 'vant/es';\nexport const say = (text: string) => showToast(text);\n`, 'no-restricted-imports'],
   ])('reports %s in a page script', async (_name, code, rule) => {
     expect(await reported(code, 'src/pages/fixture/page.ts')).toContain(rule);
   });
@@ -40,6 +49,8 @@ describe('the browser boundary of pages and components', () => {
     ['v-html', sfc('<div v-html="html"></div>'), 'vue/no-v-html'],
     ['a bound innerHTML', sfc('<div :innerHTML="html"></div>'), 'vue/no-restricted-v-bind'],
     ['a bound outerHTML', sfc('<div v-bind:outerHTML="html"></div>'), 'vue/no-restricted-v-bind'],
+    ['innerHTML in a bound object', sfc('<div v-bind="{ innerHTML: html }"></div>'), 'vue/no-restricted-syntax'],
+    ['a bound srcdoc', sfc('<iframe :srcdoc="html"></iframe>'), 'vue/no-restricted-v-bind'],
     ['document in a method', sfc('<div></div>', 'document.body.append(el);'), 'no-restricted-globals'],
     ['innerHTML in a method', sfc('<div></div>', 'el.innerHTML = this.html;'), 'no-restricted-properties'],
   ])('reports %s in a component', async (_name, code, rule) => {
