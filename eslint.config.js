@@ -9,6 +9,17 @@ const kitFeedback = ['showToast', 'showLoadingToast', 'showDialog', 'showConfirm
 // HTML written through a property given in an object (v-bind="{ innerHTML }", h('div', { innerHTML }), Object.assign(el, { srcdoc }))
 const htmlKeys = '/^(innerHTML|outerHTML|srcdoc)$/';
 
+// the session's stored keys ("token", "lgurl", "lgurldata") belong to app/session.ts; every other key is named in app/storageKeys.ts
+const sessionKeyMessage = 'The session keys are read and written only by app/session.ts: use its functions.';
+const storageKeySyntax = [
+  { selector: 'Literal[value=/^(token|lgurl|lgurldata)$/]', message: sessionKeyMessage },
+  { selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/storageKeys.ts.' },
+  { selector: "CallExpression[callee.property.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/storageKeys.ts.' },
+];
+const storageKeyImports = [
+  { group: ['**/storageKeys'], importNames: ['TOKEN_KEY', 'REMEMBERED_ROUTE_KEY', 'REMEMBERED_QUERY_KEY'], message: sessionKeyMessage },
+];
+
 const browserOnly = {
   'no-restricted-globals': [
     'error',
@@ -38,6 +49,7 @@ const browserOnly = {
       ],
       // the kit's toast and dialog reached by their own module paths
       patterns: [
+        ...storageKeyImports,
         { group: ['vant/es/toast', 'vant/es/toast/*', 'vant/lib/toast', 'vant/lib/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/dialog', 'vant/lib/dialog/*'], message: 'Use the platform feedback (src/platform/feedback).' },
       ],
     },
@@ -67,6 +79,7 @@ const browserOnly = {
     'error',
     { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView|srcdoc|createContextualFragment|view|getRootNode)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
     { selector: `Property[key.name=${htmlKeys}], Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' },
+    ...storageKeySyntax,
     { selector: "MemberExpression[object.property.name='document'][property.name=/^(write|writeln)$/]", message: 'Only components/rich-text renders HTML.' },
   ],
   // v-html, and the same through a bound DOM property (:innerHTML, .outerHTML)
@@ -103,7 +116,13 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  // storage keys: named once, the session's kept to the session module
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/app/session.ts', 'src/app/storageKeys.ts', 'src/platform/storage.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...storageKeySyntax], 'no-restricted-imports': ['error', { patterns: storageKeyImports }] },
+  },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
-  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' } },
+  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': ['error', ...storageKeySyntax], 'vue/no-restricted-syntax': 'off' } },
 );

@@ -64,3 +64,26 @@ describe('the browser boundary of pages and components', () => {
     expect(await reported(script('document.body.append(el, text);'), 'src/platform/fixture.ts')).toEqual([]);
   });
 });
+
+describe('the stored keys', () => {
+  const read = (key: string) => `import { getStorageSync } from '@/platform/storage';\nexport const stored = (): unknown => getStorageSync(${key});\n`;
+
+  it.each([
+    ['the token read by a page', read("'token'"), 'src/pages/fixture/page.ts'],
+    ['the remembered route written by an app module', `import { setStorageSync } from '@/platform/storage';\nexport const keep = (route: string): void => setStorageSync('lgurl', route);\n`, 'src/app/fixture.ts'],
+    ['the remembered query as a key held elsewhere', `const KEY = 'lgurldata';\nexport { KEY };\n`, 'src/components/fixture/key.ts'],
+    ["the session's key constant", `import { TOKEN_KEY } from '@/app/storageKeys';\nexport { TOKEN_KEY };\n`, 'src/pages/fixture/page.ts'],
+    ["the session's key constant in an app module", `import { REMEMBERED_ROUTE_KEY } from './storageKeys';\nexport { REMEMBERED_ROUTE_KEY };\n`, 'src/app/fixture.ts'],
+    ['a key written as text', read("'city'"), 'src/pages/fixture/page.ts'],
+    ['a key written as a template', read('`search${1}`'), 'src/app/fixture.ts'],
+  ])('reports %s', async (_name, code, file) => {
+    expect((await reported(code, file)).some((rule) => rule === 'no-restricted-syntax' || rule === 'no-restricted-imports')).toBe(true);
+  });
+
+  it('leaves the session module and a key named in the keys module alone', async () => {
+    const session = `import { getStorageSync } from '@/platform/storage';\nimport { TOKEN_KEY } from './storageKeys';\nexport const token = (): unknown => getStorageSync(TOKEN_KEY) ?? 'token';\n`;
+    expect(await reported(session, 'src/app/session.ts')).toEqual([]);
+    const page = `import { getStorageSync } from '@/platform/storage';\nimport { CITY_KEY } from '@/app/storageKeys';\nexport const city = (): unknown => getStorageSync(CITY_KEY);\n`;
+    expect(await reported(page, 'src/pages/fixture/page.ts')).toEqual([]);
+  });
+});
