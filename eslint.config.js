@@ -122,6 +122,14 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', 'src/app/session.ts', 'src/app/storageKeys.ts', 'src/platform/storage.ts'],
     rules: { 'no-restricted-syntax': ['error', ...storageKeySyntax], 'no-restricted-imports': ['error', { patterns: storageKeyImports }] },
   },
+  // the platform is the layer below the app: it gets the settings at set-up and imports nothing of src/app
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'The platform does not import the app: take what it needs at set-up (platform/settings.ts).' }] }],
+    },
+  },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': ['error', ...storageKeySyntax], 'vue/no-restricted-syntax': 'off' } },

@@ -87,3 +87,18 @@ describe('the stored keys', () => {
     expect(await reported(page, 'src/pages/fixture/page.ts')).toEqual([]);
   });
 });
+
+describe('the platform layer', () => {
+  it.each([
+    ['the settings by alias', `import { settings } from '@/app/settings';\nexport const url = (): string => settings.mapUrl;\n`, 'src/platform/fixture.ts'],
+    ['the request layer by a relative path', `import { req } from '../app/req';\nexport { req };\n`, 'src/platform/fixture.ts'],
+    ['an app module from a nested service', `import { hasSession } from '../../app/session';\nexport { hasSession };\n`, 'src/platform/im/fixture.ts'],
+  ])('reports %s imported into the platform', async (_name, code, file) => {
+    expect(await reported(code, file)).toContain('no-restricted-imports');
+  });
+
+  it('leaves its own modules alone', async () => {
+    const code = `import { platformSettings } from './settings';\nexport const url = (): string => platformSettings().mapUrl;\n`;
+    expect(await reported(code, 'src/platform/fixture.ts')).toEqual([]);
+  });
+});

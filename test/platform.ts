@@ -7,6 +7,7 @@ import { appPackage } from '@/platform/appPackage';
 import { localFile } from '@/platform/localFile';
 import type { PageQuery } from '@/platform/router/resolve';
 import { checkMove } from '@/platform/router/stack';
+import { configurePlatform } from '@/platform/settings';
 import { routeInfo } from '@/app/registry';
 import { openRequestCount } from '@/app/requestTracker';
 import { settings } from '@/app/settings';
@@ -120,6 +121,8 @@ async function answer(tp: TestPlatform, path: string, header: Record<string, str
 
 export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): TestPlatform {
   resetServices();
+  // the settings reach the platform as at the app's set-up
+  configurePlatform(settings);
   const tp = new TestPlatform(createApi(groups));
   current = tp;
 
