@@ -44,18 +44,32 @@ function run(vm: ComponentPublicInstance, hook: Hook, query?: PageQuery): void {
   fn?.call(vm, query);
 }
 
+/** The route of a page component, from its file (src/pages/mine/order.vue is pages/mine/order). */
+function routeOf(component: Component): string {
+  const file = String((component as { __file?: string }).__file ?? '');
+  const at = file.lastIndexOf('/src/pages/');
+  if (at < 0 || !file.endsWith('.vue')) throw new Error('mountPage: give the route of a page that is not a file under src/pages');
+  return file.slice(at + '/src/'.length, -'.vue'.length);
+}
+
 /**
  * Mounts a page as the runtime does: the app globals installed, then load with
  * the query (values as text, not decoded) and show. `route` puts the page on
- * the recorded stack so that relative moves resolve against it.
+ * the recorded stack so that relative moves resolve against it. `over` names
+ * the pages it was opened on top of (oldest first): the page goes on the stack
+ * above them, so that a back move has a page to go back to. Without `over` the
+ * page is the first page, from which the runtime refuses to go back.
  */
 export async function mountPage<VM = any>(
   component: Component,
   query: PageQuery = {},
-  options: { route?: string; show?: boolean } = {},
+  options: { route?: string; over?: string | string[]; show?: boolean } = {},
 ): Promise<MountedPage<VM>> {
   await pagedListReady;
-  if (options.route) platform().pages.push({ route: options.route, options: { ...query } });
+  if (options.over !== undefined) {
+    for (const route of ([] as string[]).concat(options.over)) platform().pages.push({ route, options: {} });
+    platform().pages.push({ route: options.route ?? routeOf(component), options: { ...query } });
+  } else if (options.route) platform().pages.push({ route: options.route, options: { ...query } });
   const wrapper = mount(component, { global: { plugins: [{ install: installAppGlobals }] }, attachTo: document.body });
   mounted.push(wrapper);
   const vm = wrapper.vm as ComponentPublicInstance;

@@ -1,6 +1,6 @@
 import { beforeEach, afterEach, afterAll, vi } from 'vitest';
 import { config } from '@vue/test-utils';
-import { installTestPlatform } from './platform';
+import { installTestPlatform, platform } from './platform';
 import { unmountAll } from './mountPage';
 
 // happy-dom's gaps that the HTML sanitiser meets, filled as browsers behave (not in node-only tests)
@@ -12,8 +12,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  unmountAll();
-  vi.useRealTimers();
+  try {
+    // a move the page runtime refuses fails the test that made it, unless the test expects one
+    platform().checkRefused();
+  } finally {
+    unmountAll();
+    vi.useRealTimers();
+  }
 });
 
 // Some kit controls measure themselves on short timers after mounting (up to 300 ms): in a
