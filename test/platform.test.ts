@@ -53,6 +53,12 @@ describe('the recording test platform moves pages as the page runtime does', () 
     platform().expectRefused();
     expect(() => platform().checkRefused()).not.toThrow();
   });
+
+  it('fails a test that expects a refused move when none is refused', () => {
+    platform().expectRefused();
+    expect(() => platform().checkRefused()).toThrow('the page runtime refused none');
+    platform().refusalsExpected = false;
+  });
 });
 
 describe('the recording test platform keeps values as the runtime does', () => {

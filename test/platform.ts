@@ -103,13 +103,14 @@ export class TestPlatform {
     this.store.set('token', token);
   }
 
-  /** The test expects the runtime to refuse a move: a refused move does not fail it. */
+  /** The test expects the runtime to refuse a move: a refused move does not fail it, and it fails if none is refused. */
   expectRefused(): void {
     this.refusalsExpected = true;
   }
 
-  /** Fails the test on a move the runtime refused, unless the test expects one (run after each test). */
+  /** Fails the test on a move the runtime refused unless the test expects one, and on none when it does (run after each test). */
   checkRefused(): void {
+    if (this.refusalsExpected && !this.refused.length) throw new Error('the test expected a refused move, but the page runtime refused none');
     if (this.refusalsExpected || !this.refused.length) return;
     const list = this.refused.map((r) => `${r.move}(${r.url}): ${r.errMsg}`).join('; ');
     throw new Error(`the page runtime refused a move: ${list} (a test that expects one calls platform().expectRefused())`);
