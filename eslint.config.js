@@ -5,6 +5,22 @@ import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 import overlays from './eslint/overlayBackKey.js';
 
+const kitFeedback = ['showToast', 'showLoadingToast', 'showDialog', 'showConfirmDialog', 'showSuccessToast', 'showFailToast', 'closeToast', 'closeDialog'];
+
+// HTML written through a property given in an object (v-bind="{ innerHTML }", h('div', { innerHTML }), Object.assign(el, { srcdoc }))
+const htmlKeys = '/^(innerHTML|outerHTML|srcdoc)$/';
+
+// the session's stored keys ("token", "lgurl", "lgurldata") belong to app/session.ts; every other key is named in app/storageKeys.ts
+const sessionKeyMessage = 'The session keys are read and written only by app/session.ts: use its functions.';
+const storageKeySyntax = [
+  { selector: 'Literal[value=/^(token|lgurl|lgurldata)$/]', message: sessionKeyMessage },
+  { selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/storageKeys.ts.' },
+  { selector: "CallExpression[callee.property.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/storageKeys.ts.' },
+];
+const storageKeyImports = [
+  { group: ['**/storageKeys'], importNames: ['TOKEN_KEY', 'REMEMBERED_ROUTE_KEY', 'REMEMBERED_QUERY_KEY'], message: sessionKeyMessage },
+];
+
 const browserOnly = {
   'no-restricted-globals': [
     'error',
@@ -28,7 +44,14 @@ const browserOnly = {
     'error',
     {
       paths: [
-        { name: 'vant', importNames: ['showToast', 'showLoadingToast', 'showDialog', 'showConfirmDialog', 'showSuccessToast', 'showFailToast', 'closeToast'], message: 'Use the platform feedback (src/platform/feedback).' },
+        { name: 'vant', importNames: kitFeedback, message: 'Use the platform feedback (src/platform/feedback).' },
+        { name: 'vant/es', importNames: kitFeedback, message: 'Use the platform feedback (src/platform/feedback).' },
+        { name: 'vant/lib', importNames: kitFeedback, message: 'Use the platform feedback (src/platform/feedback).' },
+      ],
+      // the kit's toast and dialog reached by their own module paths
+      patterns: [
+        ...storageKeyImports,
+        { group: ['vant/es/toast', 'vant/es/toast/*', 'vant/lib/toast', 'vant/lib/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/dialog', 'vant/lib/dialog/*'], message: 'Use the platform feedback (src/platform/feedback).' },
       ],
     },
   ],
@@ -47,16 +70,24 @@ const browserOnly = {
     { property: 'insertAdjacentHTML', message: 'Only components/rich-text renders HTML.' },
     { property: 'ownerDocument', message: 'Reach the page document through src/platform.' },
     { property: 'defaultView', message: 'Reach the browser through src/platform.' },
+    { property: 'srcdoc', message: 'Only components/rich-text renders HTML.' },
+    { property: 'createContextualFragment', message: 'Only components/rich-text renders HTML.' },
+    { property: 'view', message: 'Reach the browser through src/platform (an event\'s view is the window).' },
+    { property: 'getRootNode', message: 'Reach the page document through src/platform.' },
   ],
   // the same properties written as computed keys (el['innerHTML']) or reached through a nested document
   'no-restricted-syntax': [
     'error',
-    { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
+    { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView|srcdoc|createContextualFragment|view|getRootNode)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
+    { selector: `Property[key.name=${htmlKeys}], Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' },
+    ...storageKeySyntax,
     { selector: "MemberExpression[object.property.name='document'][property.name=/^(write|writeln)$/]", message: 'Only components/rich-text renders HTML.' },
   ],
   // v-html, and the same through a bound DOM property (:innerHTML, .outerHTML)
   'vue/no-v-html': 'error',
-  'vue/no-restricted-v-bind': ['error', { argument: '/^(innerHTML|outerHTML)$/', message: 'Only components/rich-text renders HTML.' }],
+  'vue/no-restricted-v-bind': ['error', { argument: htmlKeys, message: 'Only components/rich-text renders HTML.' }],
+  // the same keys in a bound object (v-bind="{ innerHTML: html }")
+  'vue/no-restricted-syntax': ['error', { selector: `VExpressionContainer Property[key.name=${htmlKeys}], VExpressionContainer Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' }],
 };
 
 export default tseslint.config(
@@ -86,9 +117,23 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  // storage keys: named once, the session's kept to the session module
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/app/session.ts', 'src/app/storageKeys.ts', 'src/platform/storage.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...storageKeySyntax], 'no-restricted-imports': ['error', { patterns: storageKeyImports }] },
+  },
+  // the platform is the layer below the app: it gets the settings at set-up and imports nothing of src/app
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'The platform does not import the app: take what it needs at set-up (platform/settings.ts).' }] }],
+    },
+  },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
   // every overlay of a page or component closes on the back key through the back-key module, never by the kit's popstate
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], plugins: { velora: overlays }, rules: { 'velora/overlay-back-key': 'error' } },
-  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },
+  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': ['error', ...storageKeySyntax], 'vue/no-restricted-syntax': 'off' } },
 );

@@ -32,6 +32,15 @@ describe('the browser boundary of pages and components', () => {
     ['innerHTML as a computed key', script('(el as any)["innerHTML"] = text;'), 'no-restricted-syntax'],
     ['document.write through the element', script('el.ownerDocument.write(text);'), 'no-restricted-properties'],
     ['a nested document.write', script('(el as any).view.document.write(text);'), 'no-restricted-syntax'],
+    ['innerHTML given to a render function', `import { h } from 'vue';\nexport const row = (innerHTML: string) => h('div', { innerHTML });\n`, 'no-restricted-syntax'],
+    ['innerHTML given through Object.assign', script('Object.assign(el, { innerHTML: text });'), 'no-restricted-syntax'],
+    ['a fragment parsed from HTML', script('el.append(new Range().createContextualFragment(text));'), 'no-restricted-properties'],
+    ["an event's window", `export function run(e: MouseEvent, url: string): void {\n  e.view?.open(url);\n}\n`, 'no-restricted-properties'],
+    ['the root node', script('(el.getRootNode() as Document).title = text;'), 'no-restricted-properties'],
+    ...['vant/es/toast', 'vant/lib/toast', 'vant/es/dialog', 'vant/lib/dialog', 'vant/es/toast/function-call'].map(
+      (from) => [`the kit's feedback from ${from}`, `import * as kit from '${from}';\nexport const kitFeedback = kit;\n`, 'no-restricted-imports'] as [string, string, string],
+    ),
+    ["the kit's toast from vant/es", `import { showToast } from 'vant/es';\nexport const say = (text: string) => showToast(text);\n`, 'no-restricted-imports'],
   ])('reports %s in a page script', async (_name, code, rule) => {
     expect(await reported(code, 'src/pages/fixture/page.ts')).toContain(rule);
   });
@@ -40,6 +49,8 @@ describe('the browser boundary of pages and components', () => {
     ['v-html', sfc('<div v-html="html"></div>'), 'vue/no-v-html'],
     ['a bound innerHTML', sfc('<div :innerHTML="html"></div>'), 'vue/no-restricted-v-bind'],
     ['a bound outerHTML', sfc('<div v-bind:outerHTML="html"></div>'), 'vue/no-restricted-v-bind'],
+    ['innerHTML in a bound object', sfc('<div v-bind="{ innerHTML: html }"></div>'), 'vue/no-restricted-syntax'],
+    ['a bound srcdoc', sfc('<iframe :srcdoc="html"></iframe>'), 'vue/no-restricted-v-bind'],
     ['document in a method', sfc('<div></div>', 'document.body.append(el);'), 'no-restricted-globals'],
     ['innerHTML in a method', sfc('<div></div>', 'el.innerHTML = this.html;'), 'no-restricted-properties'],
   ])('reports %s in a component', async (_name, code, rule) => {
@@ -85,5 +96,43 @@ describe('every overlay of a page or component closes on the back key', () => {
   it('leaves overlays registered with closesOnBackKey or closeOnBackKey alone', async () => {
     expect(await reported(page('<van-popup v-model:show="sheet" round></van-popup>'), 'src/pages/fixture/page.vue')).toEqual([]);
     expect(await reported(setup('<van-dialog v-model:show="show" title="提示"></van-dialog>'), 'src/components/fixture/Fixture.vue')).toEqual([]);
+  });
+});
+
+describe('the stored keys', () => {
+  const read = (key: string) => `import { getStorageSync } from '@/platform/storage';\nexport const stored = (): unknown => getStorageSync(${key});\n`;
+
+  it.each([
+    ['the token read by a page', read("'token'"), 'src/pages/fixture/page.ts'],
+    ['the remembered route written by an app module', `import { setStorageSync } from '@/platform/storage';\nexport const keep = (route: string): void => setStorageSync('lgurl', route);\n`, 'src/app/fixture.ts'],
+    ['the remembered query as a key held elsewhere', `const KEY = 'lgurldata';\nexport { KEY };\n`, 'src/components/fixture/key.ts'],
+    ["the session's key constant", `import { TOKEN_KEY } from '@/app/storageKeys';\nexport { TOKEN_KEY };\n`, 'src/pages/fixture/page.ts'],
+    ["the session's key constant in an app module", `import { REMEMBERED_ROUTE_KEY } from './storageKeys';\nexport { REMEMBERED_ROUTE_KEY };\n`, 'src/app/fixture.ts'],
+    ['a key written as text', read("'city'"), 'src/pages/fixture/page.ts'],
+    ['a key written as a template', read('`search${1}`'), 'src/app/fixture.ts'],
+  ])('reports %s', async (_name, code, file) => {
+    expect((await reported(code, file)).some((rule) => rule === 'no-restricted-syntax' || rule === 'no-restricted-imports')).toBe(true);
+  });
+
+  it('leaves the session module and a key named in the keys module alone', async () => {
+    const session = `import { getStorageSync } from '@/platform/storage';\nimport { TOKEN_KEY } from './storageKeys';\nexport const token = (): unknown => getStorageSync(TOKEN_KEY) ?? 'token';\n`;
+    expect(await reported(session, 'src/app/session.ts')).toEqual([]);
+    const page = `import { getStorageSync } from '@/platform/storage';\nimport { CITY_KEY } from '@/app/storageKeys';\nexport const city = (): unknown => getStorageSync(CITY_KEY);\n`;
+    expect(await reported(page, 'src/pages/fixture/page.ts')).toEqual([]);
+  });
+});
+
+describe('the platform layer', () => {
+  it.each([
+    ['the settings by alias', `import { settings } from '@/app/settings';\nexport const url = (): string => settings.mapUrl;\n`, 'src/platform/fixture.ts'],
+    ['the request layer by a relative path', `import { req } from '../app/req';\nexport { req };\n`, 'src/platform/fixture.ts'],
+    ['an app module from a nested service', `import { hasSession } from '../../app/session';\nexport { hasSession };\n`, 'src/platform/im/fixture.ts'],
+  ])('reports %s imported into the platform', async (_name, code, file) => {
+    expect(await reported(code, file)).toContain('no-restricted-imports');
+  });
+
+  it('leaves its own modules alone', async () => {
+    const code = `import { platformSettings } from './settings';\nexport const url = (): string => platformSettings().mapUrl;\n`;
+    expect(await reported(code, 'src/platform/fixture.ts')).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ export interface MountedPage<VM = any> {
 }
 
 const mounted: VueWrapper<any>[] = [];
+/** pages a test closed itself */
+const unloaded = new WeakSet<VueWrapper<any>>();
 
 /** A request that never ends (a fake that never answers) must not hang the test: settle gives up after this long. */
 const SETTLE_LIMIT_MS = 2000;
@@ -45,18 +47,32 @@ function run(vm: ComponentPublicInstance, hook: Hook, query?: PageQuery): void {
   fn?.call(vm, query);
 }
 
+/** The route of a page component, from its file (src/pages/mine/order.vue is pages/mine/order). */
+function routeOf(component: Component): string {
+  const file = String((component as { __file?: string }).__file ?? '');
+  const at = file.lastIndexOf('/src/pages/');
+  if (at < 0 || !file.endsWith('.vue')) throw new Error('mountPage: give the route of a page that is not a file under src/pages');
+  return file.slice(at + '/src/'.length, -'.vue'.length);
+}
+
 /**
  * Mounts a page as the runtime does: the app globals installed, then load with
  * the query (values as text, not decoded) and show. `route` puts the page on
- * the recorded stack so that relative moves resolve against it.
+ * the recorded stack so that relative moves resolve against it. `over` names
+ * the pages it was opened on top of (oldest first): the page goes on the stack
+ * above them, so that a back move has a page to go back to. Without `over` the
+ * page is the first page, from which the runtime refuses to go back.
  */
 export async function mountPage<VM = any>(
   component: Component,
   query: PageQuery = {},
-  options: { route?: string; show?: boolean } = {},
+  options: { route?: string; over?: string | string[]; show?: boolean } = {},
 ): Promise<MountedPage<VM>> {
   await pagedListReady;
-  if (options.route) platform().pages.push({ route: options.route, options: { ...query } });
+  if (options.over !== undefined) {
+    for (const route of ([] as string[]).concat(options.over)) platform().pages.push({ route, options: {} });
+    platform().pages.push({ route: options.route ?? routeOf(component), options: { ...query } });
+  } else if (options.route) platform().pages.push({ route: options.route, options: { ...query } });
   const wrapper = mount(component, { global: { plugins: [{ install: installAppGlobals }] }, attachTo: document.body });
   mounted.push(wrapper);
   const vm = wrapper.vm as ComponentPublicInstance;
@@ -78,6 +94,7 @@ export async function mountPage<VM = any>(
     },
     unload: async () => {
       releaseWrites();
+      unloaded.add(wrapper);
       run(vm, 'onUnload');
       wrapper.unmount();
       await settle();
@@ -85,10 +102,12 @@ export async function mountPage<VM = any>(
   };
 }
 
+/** Closes every page a test left open, as the runtime closes pages: unload, then unmount (so their timers stop). */
 export function unmountAll(): void {
   while (mounted.length) {
     const w = mounted.pop()!;
     try {
+      if (!unloaded.has(w)) run(w.vm as ComponentPublicInstance, 'onUnload');
       w.unmount();
     } catch {
       /* already unmounted */

@@ -7,6 +7,7 @@ import { appPackage } from '@/platform/appPackage';
 import { localFile } from '@/platform/localFile';
 import type { PageQuery } from '@/platform/router/resolve';
 import { checkMove } from '@/platform/router/stack';
+import { configurePlatform } from '@/platform/settings';
 import { routeInfo } from '@/app/registry';
 import { openRequestCount } from '@/app/requestTracker';
 import { releaseWrites } from '@/app/req';
@@ -22,8 +23,19 @@ import { sampleGroups } from './sampleGroups';
 /** A move the page runtime refuses: it opens nothing and is not among `moves`. */
 export interface RefusedMove {
   move: Move['move'];
+  /** the address asked for ("" for a back move) */
   url: string;
   errMsg: string;
+}
+
+/** What the runtime's storage and a JSON body keep of a value: a copy, through JSON. */
+export function throughJson<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** A value as the runtime's storage reads it back after storing it: a JSON copy, `undefined` stored as "". */
+function stored(value: unknown): unknown {
+  return (JSON.parse(JSON.stringify({ v: value === undefined ? '' : value })) as { v: unknown }).v;
 }
 
 export interface Move {
@@ -58,8 +70,10 @@ export class TestPlatform {
   openAtStart = openRequestCount();
   loadingShows = 0;
   moves: Move[] = [];
-  /** moves the page runtime would refuse (unknown route, a tab page on top, a query on a tab switch, ...) */
+  /** moves the page runtime would refuse (unknown route, a tab page on top, a query on a tab switch, a back move on the first page, ...) */
   refused: RefusedMove[] = [];
+  /** a refused move fails the test unless the test expects one (`expectRefused`) */
+  refusalsExpected = false;
   vibrations = 0;
   requests: SentRequest[] = [];
   networkType: NetworkType = 'wifi';
@@ -94,6 +108,19 @@ export class TestPlatform {
   /** Signs the sample user in by writing its token. */
   signIn(token: string): void {
     this.store.set('token', token);
+  }
+
+  /** The test expects the runtime to refuse a move: a refused move does not fail it, and it fails if none is refused. */
+  expectRefused(): void {
+    this.refusalsExpected = true;
+  }
+
+  /** Fails the test on a move the runtime refused unless the test expects one, and on none when it does (run after each test). */
+  checkRefused(): void {
+    if (this.refusalsExpected && !this.refused.length) throw new Error('the test expected a refused move, but the page runtime refused none');
+    if (this.refusalsExpected || !this.refused.length) return;
+    const list = this.refused.map((r) => `${r.move}(${r.url}): ${r.errMsg}`).join('; ');
+    throw new Error(`the page runtime refused a move: ${list} (a test that expects one calls platform().expectRefused())`);
   }
 }
 
@@ -148,12 +175,15 @@ async function answer(tp: TestPlatform, path: string, header: Record<string, str
 export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): TestPlatform {
   resetServices();
   releaseWrites();
+  // the settings reach the platform as at the app's set-up
+  configurePlatform(settings);
   const tp = new TestPlatform(createApi(groups));
   current = tp;
 
   overrideService(storage, {
-    getStorageSync: (key) => (tp.store.has(key) ? tp.store.get(key) : ''),
-    setStorageSync: (key, value) => void tp.store.set(key, value),
+    // as on the phone: a JSON copy is kept and each read is a fresh copy
+    getStorageSync: (key) => (tp.store.has(key) ? throughJson(tp.store.get(key)) : ''),
+    setStorageSync: (key, value) => void tp.store.set(key, stored(value)),
     removeStorageSync: (key) => void tp.store.delete(key),
     clearStorageSync: () => tp.store.clear(),
   });
@@ -161,8 +191,10 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
   overrideService(network, {
     async request({ url, header, data }) {
       const path = pathOf(url);
-      tp.requests.push({ path, url, header: { ...header }, data: structuredClone(data) });
-      const res = await answer(tp, path, header, (data ?? {}) as Record<string, unknown>, {}, false);
+      // the body leaves as JSON and the answer comes back as JSON: neither side holds the other's objects
+      const sent = throughJson(data ?? {}) as Record<string, unknown>;
+      tp.requests.push({ path, url, header: { ...header }, data: throughJson(sent) });
+      const res = await answer(tp, path, header, sent, {}, false);
       if (typeof res.body === 'string') {
         try {
           return { statusCode: res.status, data: JSON.parse(res.body) } as HttpAnswer;
@@ -170,7 +202,7 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
           throw new NetworkFailure('request:fail answer is not JSON');
         }
       }
-      return { statusCode: res.status, data: res.body };
+      return { statusCode: res.status, data: throughJson(res.body) };
     },
     async uploadFile({ url, header, files, formData }) {
       const path = pathOf(url);
@@ -192,7 +224,7 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
       tp.cardRequests.push({ ...req, header: { ...req.header } });
       const act = new URL(req.url).searchParams.get('act') ?? '';
       const { status, body } = cardServiceAnswer(act, new URLSearchParams(req.body));
-      return { statusCode: status, data: structuredClone(body) };
+      return { statusCode: status, data: throughJson(body) };
     },
   });
 
@@ -221,14 +253,15 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
   });
 
   const from = () => tp.pages[tp.pages.length - 1]?.route;
+  const refuse = (move: Move['move'], url: string, errMsg: string) => {
+    console.warn(errMsg);
+    tp.refused.push({ move, url, errMsg });
+    return { ok: false, errMsg };
+  };
   // the runtime's own rules: a refused move opens nothing, as in the app
   const record = (move: Exclude<Move['move'], 'navigateBack'>, url: string) => {
     const t = checkMove(move, url, from(), routeInfo);
-    if (typeof t === 'string') {
-      console.warn(t);
-      tp.refused.push({ move, url, errMsg: t });
-      return { ok: false, errMsg: t };
-    }
+    if (typeof t === 'string') return refuse(move, url, t);
     tp.moves.push({ move, url });
     // pages close (all but a new page on top): the writes that succeeded may go again, as in the app
     if (move !== 'navigateTo') releaseWrites();
@@ -247,9 +280,12 @@ export function installTestPlatform(groups: HandlerGroup[] = sampleGroups): Test
     switchTab: ({ url }) => record('switchTab', url),
     navigateBack: (options) => {
       const delta = options?.delta ?? 1;
+      // as the runtime: at most back to the first page, and nothing from the first page itself
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), tp.pages.length - 1);
+      if (count <= 0) return refuse('navigateBack', '', 'navigateBack:fail cannot navigate back at first page');
       tp.moves.push({ move: 'navigateBack', delta });
       releaseWrites();
-      tp.pages.splice(Math.max(1, tp.pages.length - delta));
+      tp.pages.splice(tp.pages.length - count);
       return { ok: true, errMsg: 'navigateBack:ok' };
     },
     getCurrentPages: () => tp.pages.map((p) => ({ route: p.route, options: { ...p.options } })),

@@ -1,6 +1,6 @@
 import { beforeEach, afterEach, afterAll, vi } from 'vitest';
 import { config } from '@vue/test-utils';
-import { installTestPlatform } from './platform';
+import { installTestPlatform, platform } from './platform';
 import { unmountAll } from './mountPage';
 import { pinClock, SAMPLE_NOW } from '../sample-server/clock';
 
@@ -15,8 +15,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  unmountAll();
-  vi.useRealTimers();
+  try {
+    // a move the page runtime refuses fails the test that made it, unless the test expects one
+    platform().checkRefused();
+  } finally {
+    unmountAll();
+    vi.useRealTimers();
+  }
 });
 
 // Some kit controls measure themselves on short timers after mounting (up to 300 ms): in a

@@ -7,9 +7,8 @@
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { sessionToken } from './session';
-import { ADDRESS_KEY, isAddress, type Address } from './records/address';
-
-const OWNER_KEY = 'addressOwner';
+import { isAddress, type Address } from './records/address';
+import { ADDRESS_KEY, ADDRESS_OWNER_KEY as OWNER_KEY } from './storageKeys';
 
 /** A short one-way fingerprint of the session token (FNV-1a, 2 × 32 bits); never the token itself. */
 export function sessionFingerprint(token: string): string {

@@ -3,8 +3,10 @@ import '@vant/touch-emulator';
 import { PageRuntime } from '@/platform/router/stack';
 import { bindBrowserBack } from '@/platform/router/browserBack';
 import { useRuntime } from '@/platform/navigation';
+import { configurePlatform } from '@/platform/settings';
 import App from './App.vue';
 import { installAppGlobals } from './setup';
+import { settings } from './settings';
 import { appSettings, routeInfo } from './registry';
 import { checkUpdate } from './launch';
 import { loadPage } from './pages';
@@ -15,9 +17,11 @@ import { askFirstRequests } from './firstRequests';
 import { releaseWritesOnReturn } from './writeHold';
 import './theme.css';
 
+// 0. the platform services get the installation's settings, once, before anything runs;
 // 1. the kit comes with each page (its controls are imported where they are used);
 // 2. and 3. the request layer, the base URL and the paged list on every page;
 // 4. mount, then open the entry page; the launch hook checks for an update.
+configurePlatform(settings);
 const runtime = new PageRuntime(routeInfo);
 useRuntime(runtime);
 const app = createApp(App, { runtime });

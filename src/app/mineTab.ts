@@ -1,4 +1,5 @@
 import { setStorageSync } from '@/platform/storage';
+import { BOUND_MOBILE_KEY, HEAD_KEY, IS_VIP_KEY } from '@/app/storageKeys';
 import type { MineDetail } from './records/user';
 import type { Album, ArtTile } from './records/community';
 import { chinaDate } from './chinaTime';
@@ -79,9 +80,9 @@ export const orderUrl = (orderIndex: number): string => `/pages/mine/order?order
  * with the type the server gave it (a promoter flag of 0 stays the number 0).
  */
 export function writeMineStore(detail: MineDetail): void {
-  setStorageSync('isVip', detail.user.isVip);
-  setStorageSync('bdMobile', detail.bdMobile);
-  setStorageSync('head', detail.user.head);
+  setStorageSync(IS_VIP_KEY, detail.user.isVip);
+  setStorageSync(BOUND_MOBILE_KEY, detail.bdMobile);
+  setStorageSync(HEAD_KEY, detail.user.head);
 }
 
 /** Pictures of an album strip: the first picture of each of its posts that has one. */

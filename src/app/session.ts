@@ -1,11 +1,9 @@
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
+import { REMEMBERED_QUERY_KEY as REMEMBERED_QUERY, REMEMBERED_ROUTE_KEY as REMEMBERED_ROUTE, TOKEN_KEY as TOKEN } from './storageKeys';
 
-// The session's stored keys, read and written only here: the token the server
-// gave at sign-in ("token") and the page remembered when a session ended
-// ("lgurl" its route, "lgurldata" its query as JSON).
-const TOKEN = 'token';
-const REMEMBERED_ROUTE = 'lgurl';
-const REMEMBERED_QUERY = 'lgurldata';
+// The session's stored keys are read and written only here: the token the
+// server gave at sign-in and the page remembered when a session ended (its
+// route, and its query as JSON).
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

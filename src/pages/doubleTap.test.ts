@@ -669,7 +669,8 @@ describe('a double tap on a write sends it once', () => {
     platform().signIn(w.token ?? SAMPLE_TOKENS.couple);
     w.setup?.();
     const query = typeof w.query === 'function' ? w.query() : (w.query ?? {});
-    const p = await mountPage((await w.page()).default, query, { route: w.route });
+    // every page was opened from another, so a page that goes back after its write can
+    const p = await mountPage((await w.page()).default, query, { route: w.route, over: 'pages/mine/mine' });
     await w.before?.(p);
     if (!w.server) platform().api.script(w.path, { code: 200, data: w.data, delay: 10, times: 3 });
     for (const read of w.reread ?? []) platform().api.script(read, { drop: true, delay: 400, times: 3 });

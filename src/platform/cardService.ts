@@ -1,6 +1,6 @@
 import { defineService } from './service';
 import { NetworkFailure, type HttpAnswer } from './network';
-import { settings } from '@/app/settings';
+import { platformSettings } from './settings';
 
 /**
  * The outside privilege-card service: another party's web service, reached
@@ -50,10 +50,10 @@ export const cardServiceTransport = defineService<CardServiceTransport>('cardSer
 
 /** The request for one operation: the service's address with `act`, the form body, the one header. */
 export function cardServiceRequest(act: string, fields: FormFields): FormRequest {
-  const url = new URL(settings.cardServiceUrl, globalThis.location?.href ?? 'http://localhost/');
+  const url = new URL(platformSettings().cardServiceUrl, globalThis.location?.href ?? 'http://localhost/');
   url.searchParams.set('act', act);
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  return { url: url.href, header: { 'Content-Type': FORM_CONTENT_TYPE }, body, timeout: settings.timeouts.request };
+  return { url: url.href, header: { 'Content-Type': FORM_CONTENT_TYPE }, body, timeout: platformSettings().timeouts.request };
 }
 
 /** Runs one operation; resolves with the answer body of a 2xx answer, rejects otherwise. */

@@ -1,5 +1,5 @@
 import { defineService } from './service';
-import { settings } from '@/app/settings';
+import { platformSettings } from './settings';
 
 /** The phone's position, in degrees (WGS 84). */
 export interface GeoPosition {
@@ -78,11 +78,11 @@ const browserLocation: LocationService = {
     });
   },
   async reverseGeocode({ latitude, longitude }) {
-    const url = new URL(settings.geocoderUrl, globalThis.location?.href);
+    const url = new URL(platformSettings().geocoderUrl, globalThis.location?.href);
     url.searchParams.set('latitude', String(latitude));
     url.searchParams.set('longitude', String(longitude));
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), settings.timeouts.request);
+    const timer = setTimeout(() => abort.abort(), platformSettings().timeouts.request);
     let body: unknown;
     try {
       const res = await fetch(url.href, { method: 'GET', signal: abort.signal });

@@ -1,5 +1,5 @@
 import { defineService } from './service';
-import { settings } from '@/app/settings';
+import { platformSettings } from './settings';
 import { openURL } from './browser';
 
 export interface MapPlace {
@@ -16,7 +16,7 @@ export interface MapService {
 }
 
 /** The map page's address for a place, from the map setting's {lat}, {lon} and {name}. */
-export function mapAddress(place: MapPlace, template = settings.mapUrl): string {
+export function mapAddress(place: MapPlace, template = platformSettings().mapUrl): string {
   return template
     .replace(/\{lat\}/g, String(place.latitude))
     .replace(/\{lon\}/g, String(place.longitude))
@@ -24,7 +24,7 @@ export function mapAddress(place: MapPlace, template = settings.mapUrl): string 
 }
 
 /** The map page of a place, or null when its coordinates are not a place on earth. */
-export function mapPageUrl(place: MapPlace, template = settings.mapUrl): string | null {
+export function mapPageUrl(place: MapPlace, template = platformSettings().mapUrl): string | null {
   const { latitude, longitude } = place;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return mapAddress(place, template);

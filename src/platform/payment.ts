@@ -1,6 +1,6 @@
 import { defineService } from './service';
 import { onBackKey } from './backKey';
-import { settings } from '@/app/settings';
+import { platformSettings } from './settings';
 
 /** The payment providers of the phone platform. */
 export type PaymentProviderId = 'wxpay' | 'alipay';
@@ -90,9 +90,9 @@ export const PAY_SERVICE_DOWN = '网络异常，支付未完成';
 const browserPayService: PayServiceTransport = {
   async confirm(request) {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), settings.timeouts.request);
+    const timer = setTimeout(() => abort.abort(), platformSettings().timeouts.request);
     try {
-      const url = new URL('confirm', new URL(settings.payServiceUrl, globalThis.location?.href ?? 'http://localhost/'));
+      const url = new URL('confirm', new URL(platformSettings().payServiceUrl, globalThis.location?.href ?? 'http://localhost/'));
       const res = await fetch(url.href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request), signal: abort.signal, credentials: 'omit' });
       const answer = (await res.json().catch(() => null)) as PayConfirmation | null;
       if (!res.ok || !answer || typeof answer.ok !== 'boolean') return { ok: false, reason: PAY_SERVICE_DOWN };

@@ -35,9 +35,6 @@ export interface AddressForm {
 /** What "address/save" and "address/update" take. */
 export type AddressFields = Omit<Address, 'id'> & { id?: number };
 
-/** The key under which the picked row is stored. */
-export const ADDRESS_KEY = 'address';
-
 /** The region as one text: province-city-district ("" when none is picked). */
 export function regionText(a: Pick<Address, 'province' | 'city' | 'area'>): string {
   return [a.province, a.city, a.area].every((part) => !part) ? '' : `${a.province ?? ''}-${a.city ?? ''}-${a.area ?? ''}`;

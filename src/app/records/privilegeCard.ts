@@ -10,8 +10,6 @@ import { flagOn, type Flag } from './user';
 export const ALL_CLASSES_GID = 111111;
 /** The offer the card home never shows. */
 export const HIDDEN_OFFER_HCID = 112;
-/** The store key of the holder flag (written by the card home, read by the ticket page). */
-export const CARD_VIP_KEY = 'isCardVip';
 /** The card's price as the buying page shows it; what is charged is the server's. */
 export const CARD_PRICE_TEXT = '299.00';
 

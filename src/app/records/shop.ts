@@ -110,9 +110,7 @@ export interface CartRow {
   dis?: boolean;
 }
 
-/** The key the cart stores its checkout under: {shoppingId: the ticked rows' ids in row order}. */
-export const CART_CHECKOUT_KEY = 'showGoodsOrderDetail';
-
+/** The cart's checkout as stored under CART_CHECKOUT_KEY: the ticked rows' ids in row order. */
 export interface CartCheckout {
   shoppingId: number[];
 }

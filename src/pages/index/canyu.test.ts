@@ -107,12 +107,13 @@ describe('album page', () => {
     expect(bodies('album/showAlbumArtListById')).toHaveLength(1);
   });
 
-  it('a tap anywhere on the head bar goes back; an album that fails shows no block', async () => {
+  it.each(['.page-head__title', '.page-head__back'])('a tap anywhere on the head bar (%s) goes back; an album that fails shows no block', async (part) => {
     platform().api.script('album/showAlbumOne', { code: 500, message: '专辑不存在' });
-    const p = await openAlbum(1);
+    platform().signIn(SAMPLE_TOKENS.couple);
+    const p = await mountPage<any>(CanyuZj, { id: '1' }, { over: 'pages/mine/mine' });
     expect(p.wrapper.find('.album-card__name').exists()).toBe(false);
-    await p.wrapper.find('.page-head__title').trigger('click');
-    await p.wrapper.find('.page-head__back').trigger('click');
-    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }, { move: 'navigateBack', delta: 1 }]);
+    await p.wrapper.find(part).trigger('click');
+    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
+    expect(platform().pages.map((page) => page.route)).toEqual(['pages/mine/mine']);
   });
 });

@@ -21,7 +21,7 @@ keepListEndOutOfView();
 
 async function open(id: number | string, token: string = SAMPLE_TOKENS.couple) {
   platform().signIn(token);
-  return mountPage<Vm>(IndexDetail, { id: String(id) }, { route: 'pages/index/indexDetail' });
+  return mountPage<Vm>(IndexDetail, { id: String(id) }, { route: 'pages/index/indexDetail', over: 'pages/index/index' });
 }
 
 describe('follow buttons', () => {

@@ -1,8 +1,5 @@
 import type { SearchHome } from '@/app/records/community';
 
-/** The local store key of the community search history. */
-export const HISTORY_KEY = 'searchArr_huati';
-
 export { chipNumber, readHistory } from '@/app/chipDelay';
 
 /** The history after a search: a new term goes last, a term already in it keeps its earlier place. */

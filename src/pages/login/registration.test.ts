@@ -77,7 +77,7 @@ describe('registration, step 1', () => {
   });
 
   it('has no consent line, and its back arrow goes back one page', async () => {
-    const p = await open();
+    const p = await mountPage(Phone, {}, { route: 'pages/login/phone', over: 'pages/login/loginIndex' });
     expect(p.wrapper.find('[data-test="consent"]').exists()).toBe(false);
     expect(p.wrapper.find('[data-test="back"]').text()).toBe('Velora爱情');
     await tap(p, 'back');

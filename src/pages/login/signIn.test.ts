@@ -180,7 +180,7 @@ describe('the sign-in pages\' header', () => {
     ['denglu', Denglu],
     ['dengluMima', DengluMima],
   ])('%s: the back arrow goes back one page', async (route, page) => {
-    const p = await mountPage(page, {}, { route: `pages/login/${route}` });
+    const p = await mountPage(page, {}, { route: `pages/login/${route}`, over: 'pages/login/loginIndex' });
     await tap(p, 'back');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
   });

@@ -74,7 +74,9 @@ describe('the after-sales pages', () => {
     const [cancel, submit] = form.wrapper.findAll('.after-form__btn');
     await submit.trigger('click');
     await cancel.trigger('click');
-    // "applyed" is no page of the app: that move fails quietly and only the back move is made
+    // "applyed" is no page of the app: the runtime refuses that move and only the back move is made
+    platform().expectRefused();
+    expect(platform().refused.map((r) => r.url)).toEqual(['applyed']);
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
     expect(platform().requests).toEqual([]);
   });

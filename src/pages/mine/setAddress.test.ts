@@ -91,7 +91,7 @@ describe('the address form', () => {
   it('edits: loads the default flag from `checked`, saves it back as `isDefault`, refreshes the picked address and goes back', async () => {
     const list = await mountPage(SetAddress);
     await tapIn(list, 1, 'pick');
-    const p = await mountPage(SetAddaddress, { id: '502' });
+    const p = await mountPage(SetAddaddress, { id: '502' }, { over: 'pages/mine/setAddress' });
     expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('编辑地址');
     expect((p.vm as { address: string }).address).toBe('河南省-郑州市-郑东新区');
     expect(p.wrapper.find('[data-test="default"]').classes()).toContain('van-switch--on');
@@ -118,12 +118,12 @@ describe('the address form', () => {
   });
 
   it.each([
-    ['a goods checkout', { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '1' }, { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=1' }],
-    ['a cart checkout', { type: 'shopcar', shop: '9001' }, { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=shopcar&shop=9001' }],
-    ['the list', {}, { move: 'navigateBack', delta: 1 }],
-  ])('saves a new address sent unchecked and, opened from %s, goes on', async (_from, query, move) => {
+    ['a goods checkout', 'pages/aixuan/order_true/order_true', { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '1' }, { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=1' }],
+    ['a cart checkout', 'pages/aixuan/order_true/order_true', { type: 'shopcar', shop: '9001' }, { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=shopcar&shop=9001' }],
+    ['the list', 'pages/mine/setAddress', {}, { move: 'navigateBack', delta: 1 }],
+  ])('saves a new address sent unchecked and, opened from %s, goes on', async (_from, over, query, move) => {
     platform().signIn(SAMPLE_TOKENS.single);
-    const p = await mountPage(SetAddaddress, query);
+    const p = await mountPage(SetAddaddress, query, { over });
     await p.wrapper.find('[data-test="userName"] input').setValue('周晴');
     await p.wrapper.find('[data-test="mobile"] input').setValue('13800000002');
     (p.vm as { confirmRegion: (v: unknown) => void }).confirmRegion({ selectedOptions: [{ text: '上海市' }, { text: '上海市' }, { text: '徐汇区' }] });

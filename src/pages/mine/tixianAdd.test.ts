@@ -8,16 +8,22 @@ import Myteam from './myteam.vue';
 
 describe('the bank-card and team sample pages', () => {
   it.each([
-    ['pages/mine/tixianAdd', TixianAdd, '添加银行卡'],
-    ['pages/mine/tixianChooseBank', TixianChooseBank, '选择银行'],
-    ['pages/mine/tixianChooseHang', TixianChooseHang, '选择开户行'],
-    ['pages/mine/myteam', Myteam, '我的团队'],
-  ])('%s sends and stores nothing; its back arrow and its title go back', async (route, Page, title) => {
+    ['pages/mine/tixianAdd', TixianAdd, '添加银行卡', 'pages/mine/mine'],
+    ['pages/mine/tixianChooseBank', TixianChooseBank, '选择银行', 'pages/mine/tixianAdd'],
+    ['pages/mine/tixianChooseHang', TixianChooseHang, '选择开户行', 'pages/mine/tixianAdd'],
+    ['pages/mine/myteam', Myteam, '我的团队', 'pages/mine/mine'],
+  ])('%s sends and stores nothing; its back arrow and its title go back', async (route, Page, title, under) => {
+    for (const control of ['[aria-label="返回"]', '.own-header__title-back']) {
+      platform().pages = [];
+      platform().moves = [];
+      const opened = await mountPage(Page, {}, { route, over: under });
+      await opened.wrapper.find(control).trigger('click');
+      expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
+      expect(platform().pages.map((page) => page.route)).toEqual([under]);
+      await opened.unload();
+    }
     const p = await mountPage(Page, {}, { route });
     expect(p.wrapper.find('h1').text()).toBe(title);
-    await p.wrapper.find('[aria-label="返回"]').trigger('click');
-    await p.wrapper.find('.own-header__title-back').trigger('click');
-    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }, { move: 'navigateBack', delta: 1 }]);
     for (const input of p.wrapper.findAll('input')) await input.setValue('6222020200112233445');
     await p.wrapper.find('button:not([aria-label])').trigger('click');
     expect(platform().requests).toEqual([]);
@@ -37,7 +43,7 @@ describe('the bank-card and team sample pages', () => {
   });
 
   it('a bank row goes back passing nothing; the lists have their 20 rows and the team its 5', async () => {
-    const banks = await mountPage(TixianChooseBank, {}, { route: 'pages/mine/tixianChooseBank' });
+    const banks = await mountPage(TixianChooseBank, {}, { route: 'pages/mine/tixianChooseBank', over: 'pages/mine/tixianAdd' });
     expect(banks.wrapper.findAll('[data-test="bank"]')).toHaveLength(20);
     await banks.wrapper.findAll('[data-test="bank"]')[3].trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);

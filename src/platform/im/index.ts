@@ -1,5 +1,5 @@
 import { defineService } from '../service';
-import { settings } from '@/app/settings';
+import { platformSettings } from '../settings';
 import type { ImClient } from './types';
 import { createLocalClient } from './local';
 import { createSdkClient } from './sdk';
@@ -13,7 +13,7 @@ export interface ImService {
 
 const browserIm: ImService = {
   create(SDKAppID) {
-    return settings.imProvider === 'sdk' ? createSdkClient(SDKAppID) : createLocalClient(SDKAppID);
+    return platformSettings().imProvider === 'sdk' ? createSdkClient(SDKAppID) : createLocalClient(SDKAppID);
   },
 };
 

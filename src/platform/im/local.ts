@@ -1,5 +1,5 @@
 import { defineService } from '../service';
-import { settings } from '@/app/settings';
+import { platformSettings } from '../settings';
 import { IM_PAGE, ImError, type ImClient, type ImConversation, type ImEvent, type ImHandler, type ImMessage } from './types';
 
 /**
@@ -30,9 +30,9 @@ export interface ImTransport {
 const browserTransport: ImTransport = {
   async call(op, body) {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), settings.timeouts.request);
+    const timer = setTimeout(() => abort.abort(), platformSettings().timeouts.request);
     try {
-      const res = await fetch(settings.imServiceUrl + op, {
+      const res = await fetch(platformSettings().imServiceUrl + op, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
@@ -46,7 +46,7 @@ const browserTransport: ImTransport = {
     }
   },
   listen(session, onPush) {
-    const source = new EventSource(`${settings.imServiceUrl}events?session=${encodeURIComponent(session)}`);
+    const source = new EventSource(`${platformSettings().imServiceUrl}events?session=${encodeURIComponent(session)}`);
     source.onmessage = (e: MessageEvent<string>) => {
       try {
         onPush(JSON.parse(e.data) as ImPush);

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { platformSettings } from '../settings';
 import { IM_PAGE, ImError, type ImClient, type ImConversation, type ImEvent, type ImHandler, type ImMessage } from './types';
 
 /**
@@ -55,10 +55,11 @@ const entryOf = (mod: Loaded): unknown => mod.default ?? mod;
 
 /** Loads the SDK and the plug-in from the module names that the settings give. */
 export async function loadSdkModules(): Promise<SdkModules> {
-  if (!settings.imSdkModule || !settings.imUploadPluginModule) throw new ImError(-1, 'the messaging SDK modules are not configured');
+  const { imSdkModule, imUploadPluginModule } = platformSettings();
+  if (!imSdkModule || !imUploadPluginModule) throw new ImError(-1, 'the messaging SDK modules are not configured');
   const [sdk, plugin] = await Promise.all([
-    import(/* @vite-ignore */ settings.imSdkModule) as Promise<Loaded>,
-    import(/* @vite-ignore */ settings.imUploadPluginModule) as Promise<Loaded>,
+    import(/* @vite-ignore */ imSdkModule) as Promise<Loaded>,
+    import(/* @vite-ignore */ imUploadPluginModule) as Promise<Loaded>,
   ]);
   return { sdk: entryOf(sdk) as SdkEntry, uploadPlugin: entryOf(plugin) };
 }
@@ -130,7 +131,7 @@ export function createSdkClient(SDKAppID: number, load: () => Promise<SdkModules
       const timer = setTimeout(() => {
         readyWaiters.delete(done);
         reject(new ImError(-1, 'the messaging SDK did not become ready'));
-      }, settings.timeouts.request);
+      }, platformSettings().timeouts.request);
       const done = () => {
         clearTimeout(timer);
         readyWaiters.delete(done);

@@ -1,12 +1,13 @@
 import { chipNumber } from '@/app/chipDelay';
+import { DATING_HISTORY_KEY, SHOP_HISTORY_KEY } from '@/app/storageKeys';
 
 /** Search kinds of the search page's `type`: 1 shop goods, 2 dating packages. */
 export const SHOP_KIND = 1;
 export const DATING_KIND = 2;
 
 /** The storage key of a kind's history: "searchArr" for the shop, "searchArr1" for any other kind. */
-export function historyKey(kind: number): 'searchArr' | 'searchArr1' {
-  return kind === SHOP_KIND ? 'searchArr' : 'searchArr1';
+export function historyKey(kind: number): typeof SHOP_HISTORY_KEY | typeof DATING_HISTORY_KEY {
+  return kind === SHOP_KIND ? SHOP_HISTORY_KEY : DATING_HISTORY_KEY;
 }
 
 export { readHistory } from '@/app/chipDelay';

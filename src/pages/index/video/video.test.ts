@@ -28,7 +28,7 @@ function fakePlayer() {
 
 async function open(id: number, token: string = SAMPLE_TOKENS.couple) {
   platform().signIn(token);
-  return mountPage<Vm>(VideoPage, { id: String(id) }, { route: 'pages/index/video/video' });
+  return mountPage<Vm>(VideoPage, { id: String(id) }, { route: 'pages/index/video/video', over: 'pages/index/index' });
 }
 
 describe('video post page', () => {
