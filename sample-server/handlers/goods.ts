@@ -1,4 +1,4 @@
-import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext, type PublicContext } from '../core';
 import { TILE_KEYS, postTile, viewablePost } from '../helpers';
 import { posts } from '../data/community';
 import {
@@ -61,7 +61,7 @@ function datingSort(type: number, lat: unknown, lon: unknown): (a: SamplePackage
 const DATING_PAGE_SIZE = 6;
 
 /** The dating packages near a position, in a sort order, optionally matching `searchName`. */
-function datingList(ctx: HandlerContext) {
+function datingList(ctx: PublicContext) {
   const body = bodyOf(ctx);
   const lat = body.text('lat');
   const lon = body.text('lon');
@@ -75,7 +75,7 @@ function datingList(ctx: HandlerContext) {
 }
 
 /** A dating package in full: the shop's detail with its sale state, distance and venue. */
-function datingDetail(ctx: HandlerContext, p: SamplePackage) {
+function datingDetail(ctx: PublicContext, p: SamplePackage) {
   const body = bodyOf(ctx);
   const venue = venueById(p.venueId);
   const data: GoodsDetail = {
