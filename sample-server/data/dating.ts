@@ -6,8 +6,8 @@
  */
 import type { Store } from '../core';
 import type { DatingGoodsTile, Venue } from '../../src/app/records/dating';
-import type { Goods, GoodsShop, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
-import { SAMPLE_VIDEO, samplePic } from './community';
+import type { GoodsShop, GoodsSku, GoodsSpec } from '../../src/app/records/shop';
+import { samplePic } from './community';
 import { distanceKm, formatDistance, type Position } from '../distance';
 
 const HOUR = 3600000;
@@ -202,13 +202,14 @@ export function distanceMetres(venue: SampleVenue | undefined, lat: unknown, lon
 
 // ---------------------------------------------------------------- projections
 
-const cover = (p: SamplePackage) => samplePic(`goods-${p.name}`, 750, 750);
+/** A package's cover picture, as its detail, tiles, orders and favourites show it. */
+export const packageCover = (p: SamplePackage): string => samplePic(`goods-${p.name}`, 750, 750);
 
 export function datingTile(store: Store, p: SamplePackage, lat: unknown, lon: unknown): DatingGoodsTile {
   const w = saleWindow(store, p);
   const tile: DatingGoodsTile = {
     goodsId: p.id,
-    goodsImg: cover(p),
+    goodsImg: packageCover(p),
     label: p.label,
     goodsName: p.name,
     distance: distanceText(venueById(p.venueId), lat, lon),
@@ -222,21 +223,6 @@ export function datingTile(store: Store, p: SamplePackage, lat: unknown, lon: un
     tile.closeSJC = w.close;
   }
   return tile;
-}
-
-export function packageRecord(p: SamplePackage): Goods {
-  return {
-    id: p.id,
-    goodsImg: cover(p),
-    goodsImgs: Array.from({ length: p.pictures }, (_, i) => samplePic(`goods-${p.name}${i ? i + 1 : ''}`, 750, 750)),
-    goodsVideo: p.video ? SAMPLE_VIDEO : '',
-    goodsName: p.name,
-    detail: p.detail,
-    price: p.price,
-    market: p.market,
-    sales: p.sales,
-    content: p.content,
-  };
 }
 
 export function packageGroups(p: SamplePackage): GoodsSpec[] {
@@ -258,10 +244,6 @@ export function venueShort(v: SampleVenue): GoodsShop {
 
 export function venueRecord(v: SampleVenue): Venue {
   return { name: v.name, province: v.province, city: v.city, area: v.area, detail: v.detail, mobile: v.mobile, lat: v.lat, lon: v.lon };
-}
-
-export function packageGoodsTile(p: SamplePackage): GoodsTile {
-  return { goodsId: p.id, goodsImg: cover(p), goodsName: p.name, detail: p.detail, price: p.price, market: p.market, sales: p.sales };
 }
 
 /** The picture a package's poster carries: its code for sharing. */

@@ -2,8 +2,8 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
 import { toggleTripFavourite, tripGoodsById } from '../data/privilegeCard';
-import { dating, packageById, packageGoodsTile, toggleDatingFavourite } from '../data/dating';
-import { goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites, toggleGoodsFavourite } from '../data/shop';
+import { dating, packageById, packageCover, toggleDatingFavourite } from '../data/dating';
+import { goodsById, goodsCover, goodsFavouritesOf, removeGoodsFavourites, toggleGoodsFavourite } from '../data/shop';
 import type { FavouriteGoods } from '../../src/app/records/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
@@ -107,14 +107,14 @@ export default defineGroup('follow', {
       for (const id of goodsFavouritesOf(ctx.store, ctx.userId).reverse()) {
         const g = goodsById(id);
         const row = g?.rows[0];
-        if (g && row) rows.push({ goodsId: g.id, skuImg: goodsTile(g).goodsImg ?? '', goodsName: g.name, skuName: row[1], price: row[2] });
+        if (g && row) rows.push({ goodsId: g.id, skuImg: goodsCover(g), goodsName: g.name, skuName: row[1], price: row[2] });
       }
     } else {
       for (const id of [...(dating(ctx.store).favourites.get(ctx.userId) ?? [])].reverse()) {
         const p = packageById(id);
         if (!p) continue;
         const [, skuName = '', price = p.price] = p.options[0] ?? [];
-        rows.push({ goodsId: p.id, skuImg: packageGoodsTile(p).goodsImg ?? '', goodsName: p.name, skuName, price });
+        rows.push({ goodsId: p.id, skuImg: packageCover(p), goodsName: p.name, skuName, price });
       }
     }
     const found = rows.filter((r) => !word || r.goodsName.includes(word));

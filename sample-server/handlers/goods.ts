@@ -1,13 +1,11 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext, type PublicContext } from '../core';
-import { TILE_KEYS, postTile, viewablePost } from '../helpers';
+import { TILE_KEYS, goodsRecord, goodsTile, postTile, viewablePost } from '../helpers';
 import { posts } from '../data/community';
 import {
   FIRST_CLASSES,
   SECOND_CLASSES,
   goodsById,
   goodsList,
-  goodsRecord,
-  goodsTile,
   isGoodsFavourite,
   skuRows,
   specGroups,
@@ -20,9 +18,7 @@ import {
   distanceText,
   isDatingFavourite,
   packageById,
-  packageGoodsTile,
   packageGroups,
-  packageRecord,
   packageRows,
   packages,
   posterCode,
@@ -79,7 +75,7 @@ function datingDetail(ctx: PublicContext, p: SamplePackage) {
   const body = bodyOf(ctx);
   const venue = venueById(p.venueId);
   const data: GoodsDetail = {
-    goods: packageRecord(p),
+    goods: goodsRecord(p),
     sku: packageGroups(p),
     detail: packageRows(p),
     collection: isDatingFavourite(ctx.store, ctx.userId, p.id) ? 1 : 0,
@@ -132,7 +128,7 @@ export default defineGroup('goods', {
     public: true,
     handler: (ctx) => {
       const id = bodyOf(ctx).int('id', 0);
-      if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(packageGoodsTile), pages: 1 });
+      if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(goodsTile), pages: 1 });
       const rows = goodsList().filter((g) => g.id !== id && g.rows.length > 0).slice(0, 4).map(goodsTile);
       return ok({ list: rows, pages: 1 });
     },

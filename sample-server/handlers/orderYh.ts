@@ -4,7 +4,7 @@ import { toCents } from '../../src/app/money';
 import { charCount } from '../../src/app/text';
 import { NAME_MAX, REMARK_MAX } from '../../src/app/records/dating';
 import { userById } from '../data/users';
-import { packageById, packageGoodsTile, saleType, venueById, type SamplePackage } from '../data/dating';
+import { packageById, packageCover, saleType, venueById, type SamplePackage } from '../data/dating';
 import { addDatingOrder, datingOrdersOfType, deleteDatingOrder, orderForDetail, orderYhDetail, orderYhRow, redeem, writeRows } from '../data/datingOrders';
 
 const NO_PACKAGE = '套餐不存在或已下架';
@@ -39,7 +39,7 @@ export default defineGroup('orderYh', {
     const row = pkg && packageRow(pkg, body.int('skuId'));
     if (!pkg || !row) return fail(NO_PACKAGE);
     const preview: OrderYhPreview = {
-      skuImg: packageGoodsTile(pkg).goodsImg ?? '',
+      skuImg: packageCover(pkg),
       goodsName: pkg.name,
       goodsSkuName: row.name,
       price: row.price,
