@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApi } from './api';
 import { defineGroup, ok, type HandlerContext } from './core';
 import { SAMPLE_TOKENS } from './data/users';
+import { callerOf } from '~test/sampleServer';
 
 describe('handler contexts', () => {
   it('hand a handler behind the session check the signed-in id, and a public one the id or null', async () => {
@@ -17,12 +18,12 @@ describe('handler contexts', () => {
       'probe/wrong': { public: true, handler: (ctx: HandlerContext) => ok(ctx.userId) },
     });
     const api = createApi([group]);
-    const ask = (path: string, token = '') => api.handle({ path, headers: { 'x-token': token }, body: {}, files: {}, upload: false });
+    const ask = callerOf(api, '');
 
     expect((await ask('probe/own')).status).toBe(401);
     await ask('probe/open');
-    await ask('probe/open', SAMPLE_TOKENS.couple);
-    await ask('probe/own', SAMPLE_TOKENS.couple);
+    await ask('probe/open', {}, SAMPLE_TOKENS.couple);
+    await ask('probe/own', {}, SAMPLE_TOKENS.couple);
     expect(seen).toEqual([['open', null], ['open', 1001], ['own', 1001]]);
   });
 });

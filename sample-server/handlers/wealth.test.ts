@@ -1,23 +1,12 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
-
-const groups = await loadGroups();
-
-function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
-  return { call };
-}
 
 const payee = { wealthType: 'zfb', account: '13800000001', zfbName: '林小满' };
 
 describe('the promoter wallet on the sample server', () => {
   it('a withdrawal moves the amount from "可提现" to "提现中", keeps the total and tops the records', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('wealth/my', { type: 1 })).data).toEqual({ totalPrice: '1480.50', ktxPrice: '860.50', ytxPrice: '520.00', txzPrice: '100.00' });
     const added = await call('wealth/add', { ...payee, wealthPrice: '100.1', orderType: '1' });
     expect(added).toMatchObject({ code: 200, data: { wealthPrice: '100.10' } });
@@ -38,13 +27,13 @@ describe('the promoter wallet on the sample server', () => {
     ['no account', { wealthPrice: '60', orderType: 1, account: '' }, '请填写支付宝账号和姓名'],
     ['no name', { wealthPrice: '60', orderType: 1, zfbName: ' ' }, '请填写支付宝账号和姓名'],
   ])('refuses a withdrawal with %s and changes nothing', async (_case, body, message) => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect(await call('wealth/add', { ...payee, ...body })).toMatchObject({ code: 500, message });
     expect((await call('wealth/my', { type: 1 })).data.ktxPrice).toBe('860.50');
   });
 
   it('narrows the records to a day, also written without leading zeros', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const day = async (createTime: string) => (await call('wealth/list', { pageIndex: 1, createTime })).data.list.map((r: { createTime: string }) => r.createTime);
     expect(await day('2026-12-26')).toEqual(['2026-12-26 12:00:00', '2026-12-26 10:00:00']);
     expect(await day('2026-12-6')).toEqual([]);
@@ -52,12 +41,12 @@ describe('the promoter wallet on the sample server', () => {
   });
 
   it.each(['wealth/my', 'wealth/profit', 'wealth/profitOrder', 'wealth/profitFriend', 'wealth/list', 'wealth/add'])('%s is for promoters only', async (path) => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect(await call(path, { type: 1, orderType: 1, pageIndex: 1 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '达人才能查看财富' });
   });
 
   it('pages the orders and the team of each ledger', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const pages = async (path: string, type: number) => {
       const d = (await call(path, { type, pageIndex: 2 })).data;
       return [d.list.length, d.pages];
@@ -71,7 +60,7 @@ describe('the promoter wallet on the sample server', () => {
 
 describe('the daily sign-in on the sample server', () => {
   it('signs in once a day with the phone date and logs the points', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('appUser/signLog')).data).toEqual({ liveCount: 268, signCount: 4, liveTomorrowCount: 9, type: 0, sign: [1, 1, 1, 1, 0, 0, 0].map((type) => ({ type })) });
     expect(await call('appUser/sign', { signTime: '2027-02-30' })).toMatchObject({ code: 500, message: '签到日期有误' });
     expect((await call('appUser/sign', { signTime: '2027-01-02' })).code).toBe(200);
