@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { Store, isApiAnswer, type ApiAnswer, type ApiRequest, type Endpoint, type Envelope, type HandlerGroup } from './core';
+import { Store, isApiAnswer, type ApiAnswer, type ApiRequest, type Endpoint, type Envelope, type Handler, type HandlerGroup, type HandlerResult } from './core';
 import { sessions } from './data/users';
 
 export const SESSION_ENDED = '登录失效，请重新登录';
@@ -62,7 +62,7 @@ export async function loadGroups(): Promise<HandlerGroup[]> {
   return groups;
 }
 
-function toEndpoint(e: Endpoint | Endpoint['handler']): Endpoint {
+function toEndpoint(e: Endpoint | Handler): Endpoint {
   return typeof e === 'function' ? { handler: e } : e;
 }
 
@@ -104,9 +104,12 @@ export function createApi(groups: HandlerGroup[], options: ApiOptions = {}): Sam
     if (!endpoint) return { status: 404, body: { code: 404, message: `接口不存在：${req.path}`, data: null } };
     const token = req.headers['x-token'] ?? '';
     const userId = sessions(store).get(token) ?? null;
-    if (!endpoint.public && userId === null) return sessionEnd(req, token);
+    let run: () => HandlerResult | Promise<HandlerResult>;
+    if (endpoint.public) run = () => endpoint.handler({ store, userId, req });
+    else if (userId === null) return sessionEnd(req, token);
+    else run = () => endpoint.handler({ store, userId, req });
     try {
-      const result = await endpoint.handler({ store, userId, req });
+      const result = await run();
       return isApiAnswer(result) ? result : { status: 200, body: result };
     } catch (err) {
       console.error(`[sample-server] ${req.path} failed`, err);

@@ -8,7 +8,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CardOffer, CardVenue } from '../src/app/records/privilegeCard';
 import { OFFERS, type SampleOffer } from './data/privilegeCard';
-import { distanceKm, type Position } from './geocoder';
+import { distanceKm, formatDistance, type Position } from './distance';
 import { samplePicture } from './media';
 
 export const CARD_SERVICE_PATH = '/card-service';
@@ -30,16 +30,12 @@ function position(fields: URLSearchParams): Position | null {
   return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null;
 }
 
-function distanceText(km: number): string {
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
-}
-
 function offerRecord(o: SampleOffer, from: Position | null): CardOffer {
   return {
     hcid: o.hcid,
     thumb: picture(`tqk-${o.title}`, 690, 360),
     address: o.address,
-    distance: from ? distanceText(distanceKm(from, { latitude: o.lat, longitude: o.lng })) : '',
+    distance: from ? formatDistance(distanceKm(from, { latitude: o.lat, longitude: o.lng })) : '',
     title: o.title,
     goods_spec_name: o.ticketName,
     official_price: o.official,

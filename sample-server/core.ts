@@ -66,21 +66,27 @@ export class Store {
  */
 export const defineSlice = <T>(key: string, init: (store: Store) => T): ((store: Store) => T) => Store.define(key, init);
 
-export interface HandlerContext {
+/** How a public handler sees a request: the signed-in user's id when a valid token came, else null. */
+export interface PublicContext {
   store: Store;
-  /** the signed-in user's id, or null on a public path */
+  /** the signed-in user's id, or null without a valid token */
   userId: number | null;
   req: ApiRequest;
 }
 
-export type HandlerResult = Envelope | ApiAnswer;
-export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
-
-export interface Endpoint {
-  handler: Handler;
-  /** answered without a valid token */
-  public?: boolean;
+/** How a handler behind the session check sees a request: the signed-in user's id is known. */
+export interface HandlerContext extends PublicContext {
+  userId: number;
 }
+
+export type HandlerResult = Envelope | ApiAnswer;
+/** A handler behind the session check (every path but the `public` ones). */
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+/** A handler answered without a valid token. */
+export type PublicHandler = (ctx: PublicContext) => HandlerResult | Promise<HandlerResult>;
+
+/** A path's handler: behind the session check, or `public` (answered without a valid token). */
+export type Endpoint = { handler: Handler; public?: false } | { handler: PublicHandler; public: true };
 
 /** One handler module: a server path group and its endpoints, keyed by the path as the app sends it. */
 export interface HandlerGroup {
@@ -163,7 +169,7 @@ export function fields(body: Record<string, unknown>): BodyFields {
 }
 
 /** The fields of a handler's request: `bodyOf(ctx).int('id')`. */
-export const bodyOf = (ctx: HandlerContext): BodyFields => fields(ctx.req.body);
+export const bodyOf = (ctx: PublicContext): BodyFields => fields(ctx.req.body);
 
 export function isApiAnswer(result: HandlerResult): result is ApiAnswer {
   return 'status' in result && 'body' in result;

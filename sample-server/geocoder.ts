@@ -4,6 +4,8 @@
  * nearest of a small table of real city centres. The answer has the shape the
  * app's location service reads.
  */
+import { distanceKm, type Position } from './distance';
+
 export interface SampleAddress {
   country: string;
   province: string;
@@ -66,21 +68,8 @@ export const SAMPLE_ADDRESS: Readonly<SampleAddress> = Object.freeze(addressOf(C
 
 export const GEOCODER_PATH = '/geocoder/reverse';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
 function addressOf({ latitude: _lat, longitude: _lon, ...address }: CityCentre): SampleAddress {
   return address;
-}
-
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: Position, b: Position): number {
-  const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** The address of the city centre nearest to the position. */

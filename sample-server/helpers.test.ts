@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createApi } from './api';
 import { defineSlice, fields, okPaged, pageNumber, Store } from './core';
 import { TILE_KEYS, postTile, viewablePost } from './helpers';
 import { SAMPLE_TOKENS } from './data/users';
 import { ageText, postById, topCommentsOf } from './data/community';
-import { sampleGroups } from '../test/sampleGroups';
-
-function server() {
-  const api = createApi(sampleGroups);
-  return async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.single) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
-}
+import { sampleServer } from '~test/sampleServer';
 
 // 5018 is seen by 林小满's mutual followers only, 5030 by 林小满 alone; 周晴 (single) is neither.
 const HIDDEN = [5018, 5030];
@@ -29,7 +20,7 @@ describe('a post the viewer may not see answers like a missing one', () => {
     ['appUserFollow/addArtFollow', (id: number, albumId: number) => ({ albumId, articleId: id })],
     ['userArticleDisLike/addUserDisLikeArticle', (id: number) => ({ artId: id })],
   ])('%s refuses another user and serves the author', async (path, body) => {
-    const call = server();
+    const { call } = sampleServer(SAMPLE_TOKENS.single);
     for (const id of HIDDEN) {
       // each files into an album of their own: 9013 is 周晴's, 9001 林小满's
       expect((await call(path, body(id, 9013))).code, `${path} ${id} for 周晴`).not.toBe(200);
@@ -38,7 +29,7 @@ describe('a post the viewer may not see answers like a missing one', () => {
   });
 
   it('an album made from a hidden post does not take its picture', async () => {
-    const call = server();
+    const { call } = sampleServer(SAMPLE_TOKENS.single);
     await call('album/addShowAlbum', { name: '看看', showType: true, id: 5030 });
     const [made] = (await call('album/showAlbum')).data;
     expect(made.name).toBe('看看');
@@ -150,7 +141,7 @@ describe('how long ago, counted from the sample server\'s today (2027-01-01 12:0
   });
 
   it('gives every timeline row of one date the same age, one day more per day back', async () => {
-    const call = server();
+    const { call } = sampleServer(SAMPLE_TOKENS.single);
     const rows: Array<{ day: string; month: string; sj: string }> = [];
     for (const pageIndex of [1, 2]) rows.push(...(await call('appUser/showLoveList', { pageIndex }, SAMPLE_TOKENS.couple)).data.list);
     expect(rows.length).toBeGreaterThan(10);

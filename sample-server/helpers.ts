@@ -5,10 +5,14 @@
  */
 import type { Album, AlbumDetail, Art, ArtComment, ArtDetail, ArtTile, ArtUser, FeedLabel, PersonalDetail, SearchUser, Topic } from '../src/app/records/community';
 import type { AppUser, MineDetail } from '../src/app/records/user';
+import type { Goods, GoodsTile } from '../src/app/records/shop';
 import type { Store } from './core';
 import { userById, type SampleUser } from './data/users';
 import { bindingMobile } from './data/bindings';
+import { goodsCover, type SampleGoods } from './data/shop';
+import { packageCover, type SamplePackage } from './data/dating';
 import {
+  SAMPLE_VIDEO,
   ageText,
   canSee,
   collectionNum,
@@ -25,6 +29,7 @@ import {
   postById,
   postsBy,
   repliesOf,
+  samplePic,
   topicById,
   visiblePosts,
   type SampleAlbum,
@@ -245,6 +250,41 @@ export const canSeeAlbum = (ctx: Viewing, a: SampleAlbum): boolean => a.userId =
 export function albumDetail(ctx: Viewing, a: SampleAlbum): AlbumDetail {
   const owner = userById(ctx.store, a.userId);
   return { album: { id: a.id, name: a.name, content: a.content }, head: owner?.head ?? '', userName: owner?.name ?? '', count: viewablePosts(ctx, a.artIds).length };
+}
+
+// ---- goods
+
+/** A shop goods or a dating package: the goods pages, lists and the cart's picks show both alike. */
+export type ShownGoods = SampleGoods | SamplePackage;
+
+/** A dating package is sold at a venue; a shop goods is shipped. */
+const isPackage = (g: ShownGoods): g is SamplePackage => 'venueId' in g;
+
+const coverOf = (g: ShownGoods): string => (isPackage(g) ? packageCover(g) : goodsCover(g));
+
+/** A goods as its detail page reads it ("goods/goodsDetail"); a shop goods also sends its `favorable`. */
+export function goodsRecord(g: ShownGoods): Goods {
+  const record: Goods = {
+    id: g.id,
+    goodsImg: coverOf(g),
+    goodsImgs: Array.from({ length: g.pictures }, (_, i) => samplePic(`goods-${g.name}${i ? i + 1 : ''}`, 750, 750)),
+    goodsVideo: g.video ? SAMPLE_VIDEO : '',
+    goodsName: g.name,
+    detail: g.detail,
+    price: g.price,
+    market: g.market,
+    sales: g.sales,
+    content: g.content,
+  };
+  if (!isPackage(g)) record.favorable = g.favorable;
+  return record;
+}
+
+/** A goods as the lists send it ("goods/shopList", "goods/recommend", the curated picks); a shop goods names its first option. */
+export function goodsTile(g: ShownGoods): GoodsTile {
+  const tile: GoodsTile = { goodsId: g.id, goodsImg: coverOf(g), goodsName: g.name, detail: g.detail, price: g.price, market: g.market, sales: g.sales };
+  if (!isPackage(g)) tile.skuName = g.rows[0]?.[1] ?? '';
+  return tile;
 }
 
 // ---- users

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createApi } from '../api';
 import { Store } from '../core';
-import { sampleGroups } from '../../test/sampleGroups';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from './users';
 import { addComment, albumsOf, favouritesOf, likesOf, postsBy, timelineOf, topCommentsOf, repliesOf } from './community';
-
-const api = () => createApi(sampleGroups);
-
-async function call(a: ReturnType<typeof api>, path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) {
-  const res = await a.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-  return res.body as { code: number; message: string; data: any };
-}
 
 describe('community sample data', () => {
   it.each([
@@ -19,9 +11,9 @@ describe('community sample data', () => {
     ['home/showArticleFollow', { city: '郑州市' }],
     ['home/showArticleFriend', { city: '' }],
   ])('%s has two full pages and more for the couple user, pictures and videos among them', async (path, extra) => {
-    const a = api();
-    const page1 = await call(a, path, { pageIndex: 1, classId: 0, ...extra });
-    const page2 = await call(a, path, { pageIndex: 2, classId: 0, ...extra });
+    const { call } = sampleServer();
+    const page1 = await call(path, { pageIndex: 1, classId: 0, ...extra });
+    const page2 = await call(path, { pageIndex: 2, classId: 0, ...extra });
     expect(page1.data.list).toHaveLength(10);
     expect(page2.data.list.length).toBe(10);
     expect(page1.data.pages).toBeGreaterThanOrEqual(3);
@@ -40,20 +32,20 @@ describe('community sample data', () => {
   });
 
   it('toggles really change the counts and the love count', async () => {
-    const a = api();
-    const detail = async () => (await call(a, 'home/artDetail', { id: 5008 })).data;
-    const love = async () => (await call(a, 'home/showLoveCount')).data.count;
+    const { call } = sampleServer();
+    const detail = async () => (await call('home/artDetail', { id: 5008 })).data;
+    const love = async () => (await call('home/showLoveCount')).data.count;
     const before = await detail();
     const loveBefore = await love();
-    await call(a, 'follow/five', { artId: 5008 });
-    const fav = await call(a, 'follow/followArt', { artId: 5008 });
-    await call(a, 'follow/comment', { artId: 5008, content: '真好', fuId: 0 });
+    await call('follow/five', { artId: 5008 });
+    const fav = await call('follow/followArt', { artId: 5008 });
+    await call('follow/comment', { artId: 5008, content: '真好', fuId: 0 });
     const after = await detail();
     expect(fav.data).toEqual({ status: 1 });
     expect([after.art.giveNum, after.art.collectionNum, after.art.productNum]).toEqual([before.art.giveNum + 1, before.art.collectionNum + 1, before.art.productNum + 1]);
     expect([after.user.dzArt, after.user.scUser]).toEqual([1, 1]);
     expect(await love()).toBe(loveBefore + 1);
-    expect((await call(a, 'follow/followArt', { artId: 5008 })).data).toEqual({ status: 0 });
+    expect((await call('follow/followArt', { artId: 5008 })).data).toEqual({ status: 0 });
   });
 
   it('a reply to a reply answers its comment; a post not interested in leaves the viewer’s feed', async () => {
@@ -65,21 +57,21 @@ describe('community sample data', () => {
     expect(repliesOf(store, comment.id).map((r) => r.id)).toEqual(expect.arrayContaining([reply.id, nested.id]));
     expect(foreign.fuId).toBe(0);
 
-    const a = api();
-    await call(a, 'userArticleDisLike/addUserDisLikeArticle', { artId: 5001 });
-    const feed = await call(a, 'home/showArticleFind', { pageIndex: 1, classId: 0, city: '' });
+    const { call } = sampleServer();
+    await call('userArticleDisLike/addUserDisLikeArticle', { artId: 5001 });
+    const feed = await call('home/showArticleFind', { pageIndex: 1, classId: 0, city: '' });
     expect(feed.data.list.map((t: { id: number }) => t.id)).not.toContain(5001);
   });
 
   it('files posts into the viewer’s own albums only', async () => {
-    const a = api();
-    const mine = (await call(a, 'album/showAlbum')).data[0];
-    expect((await call(a, 'appUserFollow/addArtFollow', { albumId: mine.id, articleId: 5004 })).data).toBe(1);
-    const other = (await call(a, 'album/showAlbum', {}, SAMPLE_TOKENS.single)).data[0];
-    expect((await call(a, 'appUserFollow/addArtFollow', { albumId: other.id, articleId: 5004 })).code).not.toBe(200);
-    expect((await call(a, 'album/addShowAlbum', { name: '', showType: true, id: 5004 })).code).not.toBe(200);
-    const made = await call(a, 'album/addShowAlbum', { name: '新的', showType: true, id: 5004 });
+    const { call } = sampleServer();
+    const mine = (await call('album/showAlbum')).data[0];
+    expect((await call('appUserFollow/addArtFollow', { albumId: mine.id, articleId: 5004 })).data).toBe(1);
+    const other = (await call('album/showAlbum', {}, SAMPLE_TOKENS.single)).data[0];
+    expect((await call('appUserFollow/addArtFollow', { albumId: other.id, articleId: 5004 })).code).not.toBe(200);
+    expect((await call('album/addShowAlbum', { name: '', showType: true, id: 5004 })).code).not.toBe(200);
+    const made = await call('album/addShowAlbum', { name: '新的', showType: true, id: 5004 });
     expect(made.code).toBe(200);
-    expect((await call(a, 'album/showAlbum')).data[0]).toMatchObject({ id: made.data.id, name: '新的', albumImg: expect.stringContaining('/sample/img/') });
+    expect((await call('album/showAlbum')).data[0]).toMatchObject({ id: made.data.id, name: '新的', albumImg: expect.stringContaining('/sample/img/') });
   });
 });

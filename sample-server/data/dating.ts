@@ -6,9 +6,10 @@
  */
 import { defineSlice, type Store } from '../core';
 import type { DatingGoodsTile, Venue } from '../../src/app/records/dating';
-import type { Goods, GoodsShop, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
-import { SAMPLE_VIDEO, samplePic } from './community';
+import type { GoodsShop, GoodsSku, GoodsSpec } from '../../src/app/records/shop';
+import { samplePic } from './community';
 import { clockEpoch } from '../clock';
+import { distanceKm, formatDistance, type Position } from '../distance';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -178,47 +179,42 @@ export const isDatingFavourite = (store: Store, userId: number | null, goodsId: 
 
 // ---------------------------------------------------------------- distance
 
-/** Metres between two positions (haversine). */
-export function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(a));
+/** The phone's position from the `lat` and `lon` sent; null while it is not located (empty, or not numbers). */
+function phoneAt(lat: unknown, lon: unknown): Position | null {
+  const coordinate = (value: unknown): number | null => {
+    if (value === '' || value === null || value === undefined) return null;
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  };
+  const latitude = coordinate(lat);
+  const longitude = coordinate(lon);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
-const coordinate = (value: unknown): number | null => {
-  if (value === '' || value === null || value === undefined) return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
+const venueAt = (venue: SampleVenue): Position => ({ latitude: Number(venue.lat), longitude: Number(venue.lon) });
 
 /** The venue's distance from a position as the server writes it ("850m", "3.2km"); "" without a position. */
 export function distanceText(venue: SampleVenue | undefined, lat: unknown, lon: unknown): string {
-  const la = coordinate(lat);
-  const lo = coordinate(lon);
-  if (!venue || la === null || lo === null) return '';
-  const m = metresBetween(la, lo, Number(venue.lat), Number(venue.lon));
-  return m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`;
+  const from = phoneAt(lat, lon);
+  return venue && from ? formatDistance(distanceKm(from, venueAt(venue))) : '';
 }
 
 /** Metres for sorting by distance; without a position every venue is equally far. */
 export function distanceMetres(venue: SampleVenue | undefined, lat: unknown, lon: unknown): number {
-  const la = coordinate(lat);
-  const lo = coordinate(lon);
-  if (!venue || la === null || lo === null) return 0;
-  return metresBetween(la, lo, Number(venue.lat), Number(venue.lon));
+  const from = phoneAt(lat, lon);
+  return venue && from ? distanceKm(from, venueAt(venue)) * 1000 : 0;
 }
 
 // ---------------------------------------------------------------- projections
 
-const cover = (p: SamplePackage) => samplePic(`goods-${p.name}`, 750, 750);
+/** A package's cover picture, as its detail, tiles, orders and favourites show it. */
+export const packageCover = (p: SamplePackage): string => samplePic(`goods-${p.name}`, 750, 750);
 
 export function datingTile(store: Store, p: SamplePackage, lat: unknown, lon: unknown): DatingGoodsTile {
   const w = saleWindow(store, p);
   const tile: DatingGoodsTile = {
     goodsId: p.id,
-    goodsImg: cover(p),
+    goodsImg: packageCover(p),
     label: p.label,
     goodsName: p.name,
     distance: distanceText(venueById(p.venueId), lat, lon),
@@ -232,21 +228,6 @@ export function datingTile(store: Store, p: SamplePackage, lat: unknown, lon: un
     tile.closeSJC = w.close;
   }
   return tile;
-}
-
-export function packageRecord(p: SamplePackage): Goods {
-  return {
-    id: p.id,
-    goodsImg: cover(p),
-    goodsImgs: Array.from({ length: p.pictures }, (_, i) => samplePic(`goods-${p.name}${i ? i + 1 : ''}`, 750, 750)),
-    goodsVideo: p.video ? SAMPLE_VIDEO : '',
-    goodsName: p.name,
-    detail: p.detail,
-    price: p.price,
-    market: p.market,
-    sales: p.sales,
-    content: p.content,
-  };
 }
 
 export function packageGroups(p: SamplePackage): GoodsSpec[] {
@@ -268,10 +249,6 @@ export function venueShort(v: SampleVenue): GoodsShop {
 
 export function venueRecord(v: SampleVenue): Venue {
   return { name: v.name, province: v.province, city: v.city, area: v.area, detail: v.detail, mobile: v.mobile, lat: v.lat, lon: v.lon };
-}
-
-export function packageGoodsTile(p: SamplePackage): GoodsTile {
-  return { goodsId: p.id, goodsImg: cover(p), goodsName: p.name, detail: p.detail, price: p.price, market: p.market, sales: p.sales };
 }
 
 /** The picture a package's poster carries: its code for sharing. */

@@ -15,7 +15,7 @@ import { DATING_STATUS } from '../../src/app/records/orders';
 import { centsPlain, toCents } from '../../src/app/money';
 import { userById } from './users';
 import { openPayment } from './payments';
-import { dating, packageById, packageGoodsTile, saleWindow, venueById, type SamplePackage } from './dating';
+import { dating, packageById, packageCover, saleWindow, venueById, type SamplePackage } from './dating';
 import { sampleTime } from './community';
 import { CHINA_OFFSET_MS } from '../clock';
 import { qrPic } from '../qr';
@@ -252,7 +252,7 @@ export function orderYhRow(store: Store, o: SampleDatingOrder): OrderYh {
     id: o.id,
     orderNo: o.orderNo,
     orderStatus: o.orderStatus,
-    skuImg: packageGoodsTile(pkg).goodsImg ?? '',
+    skuImg: packageCover(pkg),
     goodsName: pkg.name,
     skuName: option(pkg, o.skuId).name,
     num: o.num,

@@ -1,7 +1,7 @@
 import { defineSlice, type Store } from '../core';
-import type { CartRow, Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
+import type { CartRow, GoodsSku, GoodsSpec } from '../../src/app/records/shop';
 import { centsPlain, toCents } from '../../src/app/money';
-import { SAMPLE_VIDEO, samplePic } from './community';
+import { samplePic } from './community';
 
 /** A goods of the sample shop with its option groups and SKU rows. */
 export interface SampleGoods {
@@ -116,23 +116,8 @@ export const SEARCH_TRENDS = [
 export const goodsList = (): SampleGoods[] => GOODS;
 export const goodsById = (id: unknown): SampleGoods | undefined => GOODS.find((g) => g.id === Number(id));
 
-const cover = (g: SampleGoods) => samplePic(`goods-${g.name}`, 600, 600);
-
-export function goodsRecord(g: SampleGoods): Goods {
-  return {
-    id: g.id,
-    goodsImg: cover(g),
-    goodsImgs: Array.from({ length: g.pictures }, (_, i) => samplePic(`goods-${g.name}${i ? i + 1 : ''}`, 750, 750)),
-    goodsVideo: g.video ? SAMPLE_VIDEO : '',
-    goodsName: g.name,
-    price: g.price,
-    market: g.market,
-    sales: g.sales,
-    detail: g.detail,
-    favorable: g.favorable,
-    content: g.content,
-  };
-}
+/** A goods' cover picture, as its detail, tiles and favourites show it. */
+export const goodsCover = (g: SampleGoods): string => samplePic(`goods-${g.name}`, 600, 600);
 
 export const specGroups = (g: SampleGoods): GoodsSpec[] =>
   g.sku.map(([classificationName, values]) => ({ classificationName, goodsCategories: values.map((goodsSkuName) => ({ goodsSkuName })) }));
@@ -145,11 +130,6 @@ export function skuById(skuId: unknown): { goods: SampleGoods; row: GoodsSku } |
     if (row) return { goods: g, row };
   }
   return undefined;
-}
-
-/** A goods as the lists send it ("goods/shopList", "goods/recommend", the curated picks). */
-export function goodsTile(g: SampleGoods): GoodsTile {
-  return { goodsId: g.id, goodsImg: cover(g), goodsName: g.name, detail: g.detail, price: g.price, market: g.market, sales: g.sales, skuName: g.rows[0]?.[1] ?? '' };
 }
 
 // ---------------------------------------------------------------- favourites and cart

@@ -26,10 +26,10 @@ function input(ctx: HandlerContext): AddressInput | string {
 
 /** The user's delivery addresses: each user sees and changes only their own. */
 export default defineGroup('address', {
-  'address/list': (ctx) => ok(addressesOf(ctx.store, ctx.userId!).map(addressRecord)),
+  'address/list': (ctx) => ok(addressesOf(ctx.store, ctx.userId).map(addressRecord)),
 
   'address/get': (ctx) => {
-    const a = ownAddress(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    const a = ownAddress(ctx.store, ctx.userId, bodyOf(ctx).int('id'));
     if (!a) return fail(GONE);
     const { isDefault, ...rest } = addressRecord(a);
     return ok({ ...rest, checked: isDefault });
@@ -38,13 +38,13 @@ export default defineGroup('address', {
   'address/save': (ctx) => {
     const a = input(ctx);
     if (typeof a === 'string') return fail(a);
-    if (addressesOf(ctx.store, ctx.userId!).length >= 20) return fail('最多保存20个地址');
-    const row = addAddress(ctx.store, ctx.userId!, a);
+    if (addressesOf(ctx.store, ctx.userId).length >= 20) return fail('最多保存20个地址');
+    const row = addAddress(ctx.store, ctx.userId, a);
     return ok({ id: row.id }, '保存成功');
   },
 
   'address/update': (ctx) => {
-    const row = ownAddress(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    const row = ownAddress(ctx.store, ctx.userId, bodyOf(ctx).int('id'));
     if (!row) return fail(GONE);
     const a = input(ctx);
     if (typeof a === 'string') return fail(a);
@@ -53,7 +53,7 @@ export default defineGroup('address', {
   },
 
   'address/del': (ctx) => {
-    const row = ownAddress(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    const row = ownAddress(ctx.store, ctx.userId, bodyOf(ctx).int('id'));
     if (!row) return fail(GONE);
     deleteAddress(ctx.store, row);
     return ok(null, '删除成功');

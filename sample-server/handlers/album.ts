@@ -6,7 +6,7 @@ const ALBUM_GONE = '专辑不存在';
 
 export default defineGroup('album', {
   /** The viewer's albums, for the filing sheet. */
-  'album/showAlbum': (ctx) => ok(albumsOf(ctx.store, ctx.userId!).map(albumPick)),
+  'album/showAlbum': (ctx) => ok(albumsOf(ctx.store, ctx.userId).map(albumPick)),
 
   /**
    * A new album from `name` and `showType`, with either the post it was made
@@ -20,7 +20,7 @@ export default defineGroup('album', {
     if ([...title].length > 10) return fail('标题最多10个字');
     if ([...body.text('content')].length > 100) return fail('简介最多100个字');
     const post = body.has('id') ? viewablePost(ctx, body.int('id')) : undefined;
-    const album = addAlbum(ctx.store, ctx.userId!, {
+    const album = addAlbum(ctx.store, ctx.userId, {
       name: title,
       showType: body.flag('showType'),
       content: body.text('content'),
@@ -31,10 +31,10 @@ export default defineGroup('album', {
 
   /** The me tab's favourite posts ("收藏"/"笔记"), latest favourite first. */
   'album/showAlbumArtBjList': (ctx) =>
-    okPaged(viewablePosts(ctx, favouritesOf(ctx.store, ctx.userId!)), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.album)),
+    okPaged(viewablePosts(ctx, favouritesOf(ctx.store, ctx.userId)), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.album)),
 
   /** The me tab's albums ("收藏"/"专辑"), newest first; an album without posts has no `appUserArticle`. */
-  'album/showAlbumArtList': (ctx) => okPaged(albumsOf(ctx.store, ctx.userId!), bodyOf(ctx).page(), (a) => albumRow(ctx, a)),
+  'album/showAlbumArtList': (ctx) => okPaged(albumsOf(ctx.store, ctx.userId), bodyOf(ctx).page(), (a) => albumRow(ctx, a)),
 
   /** One album for its page: the album, its owner and its count; another user's private album answers like a missing one. */
   'album/showAlbumOne': (ctx) => {

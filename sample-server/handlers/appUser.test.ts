@@ -1,22 +1,11 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
 import { zodiac } from './appUser';
 
-const groups = await loadGroups();
-
-function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
-  return { call };
-}
-
 describe('the me tab on the sample server', () => {
   it('gives the couple promoter her partner, counters and drafts; the single user none of them', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const couple = (await call('appUser/showUserDetail')).data;
     expect(couple.user).toMatchObject({ id: 1001, name: '林小满', isDs: 0, isVip: 1, userNum: '88001001', xz: '白羊座' });
     expect(couple).toMatchObject({ liveUserId: 1003, bdMobile: '13800000003', cgCount: 3 });
@@ -29,7 +18,7 @@ describe('the me tab on the sample server', () => {
   });
 
   it.each(['appUser/showLoveList', 'appUser/showZpList', 'appUser/showDzList', 'album/showAlbumArtBjList', 'album/showAlbumArtList'])('%s has two pages for the couple user', async (path) => {
-    const { call } = server();
+    const { call } = sampleServer();
     const one = (await call(path, { pageIndex: 1 })).data;
     const two = (await call(path, { pageIndex: 2 })).data;
     expect(one.pages).toBe(2);
@@ -39,7 +28,7 @@ describe('the me tab on the sample server', () => {
   });
 
   it('"draft/del" deletes an own draft or post, and nobody else\'s', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('draft/del', { id: 6001 })).code).toBe(200);
     expect((await call('appUser/showUserDetail')).data.cgCount).toBe(2);
     const own = (await call('appUser/showZpList', { pageIndex: 1 })).data;
@@ -50,7 +39,7 @@ describe('the me tab on the sample server', () => {
   });
 
   it('a like through "follow/five" shows in the liked list and the tile', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const notes = (await call('album/showAlbumArtBjList', { pageIndex: 1 })).data.list;
     const unliked = notes.find((t: { isGive: number }) => t.isGive === 0);
     await call('follow/five', { artId: unliked.id });

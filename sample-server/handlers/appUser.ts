@@ -18,7 +18,7 @@ const cooperations = defineSlice('cooperations', () => [] as Array<Record<string
 
 export default defineGroup('appUser', {
   /** The user's own account at the messaging service. */
-  'appUser/showImAccount': (ctx) => ok({ Account: imAccountOf(ctx.userId!) }),
+  'appUser/showImAccount': (ctx) => ok({ Account: imAccountOf(ctx.userId) }),
 
   /** The bound partner's chat identity; `whisper` 0 without a partner. */
   'appUser/showWhisper': (ctx) => {
@@ -36,32 +36,32 @@ export default defineGroup('appUser', {
 
   /** The couple timeline: the posts that the user and the partner kept in it, newest first. */
   'appUser/showLoveList': (ctx) => {
-    const rows = timelineOf(ctx.store, ctx.userId!).filter((p) => canSee(ctx.store, ctx.userId, p));
+    const rows = timelineOf(ctx.store, ctx.userId).filter((p) => canSee(ctx.store, ctx.userId, p));
     return okPaged(rows, bodyOf(ctx).page(), timelineRow);
   },
 
   /** The user's own posts, newest first, private ones included. */
-  'appUser/showZpList': (ctx) => okPaged(postsBy(ctx.store, ctx.userId!), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.mine)),
+  'appUser/showZpList': (ctx) => okPaged(postsBy(ctx.store, ctx.userId), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.mine)),
 
   /** The posts the user liked, latest like first (every one is liked, so no `isGive`). */
-  'appUser/showDzList': (ctx) => okPaged(viewablePosts(ctx, likesOf(ctx.store, ctx.userId!)), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.liked)),
+  'appUser/showDzList': (ctx) => okPaged(viewablePosts(ctx, likesOf(ctx.store, ctx.userId)), bodyOf(ctx).page(), (p) => postTile(ctx, p, TILE_KEYS.liked)),
 
   /** The user's drafts, newest first, with their age in days. */
   'appUser/showCgxList': (ctx) =>
-    okPaged(draftsOf(ctx.store, ctx.userId!), bodyOf(ctx).page(), (d): DraftTile => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })),
+    okPaged(draftsOf(ctx.store, ctx.userId), bodyOf(ctx).page(), (d): DraftTile => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })),
 
   // profile editing, account security, privacy switches and real-name verification
   ...profileEndpoints,
 
   // ---- love tasks: the daily sign-in
   /** The sign-in state: points balance, streak, tomorrow's points, today's sign-in and the week strip. */
-  'appUser/signLog': (ctx) => ok(signState(signBook(ctx.store, ctx.userId!))),
+  'appUser/signLog': (ctx) => ok(signState(signBook(ctx.store, ctx.userId))),
 
   /** Signs in for today with the phone's date (YYYY-MM-DD); once a day. */
   'appUser/sign': (ctx) => {
     const signTime = bodyOf(ctx).trimmed('signTime');
     if (!isDay(signTime)) return fail('签到日期有误');
-    const book = signBook(ctx.store, ctx.userId!);
+    const book = signBook(ctx.store, ctx.userId);
     if (signedToday(book)) return fail('今天已经签到过了');
     signIn(book, signTime);
     return ok(null, '签到成功');
@@ -85,7 +85,7 @@ export default defineGroup('appUser', {
     if (type === undefined || type < 1 || type > 5) return fail('请选择合作类型');
     if (!body.trimmed('userName')) return fail('请填写姓名');
     const keys = ['shopName', 'area', 'scale', 'classification', 'business', 'userName', 'mobile', 'wx', 'userPost', 'shopImg', 'leaving', 'channel', 'intention'] as const;
-    const application = { userId: ctx.userId!, type, source: body.flag('source'), ...Object.fromEntries(keys.map((k) => [k, body.text(k).slice(0, 500)])) };
+    const application = { userId: ctx.userId, type, source: body.flag('source'), ...Object.fromEntries(keys.map((k) => [k, body.text(k).slice(0, 500)])) };
     cooperations(ctx.store).push(application);
     return ok(null, '提交成功');
   },

@@ -11,7 +11,7 @@ export default defineGroup('appUserOther', {
     if (!openId) return fail('微信授权失败');
     const owner = userIdByOpenId(ctx.store, openId);
     if (owner !== undefined && owner !== ctx.userId) return fail('该微信已绑定其他账号');
-    bindingOf(ctx.store, ctx.userId!).wx = openId;
+    bindingOf(ctx.store, ctx.userId).wx = openId;
     return ok(null, '绑定成功');
   },
 });

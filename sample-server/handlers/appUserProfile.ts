@@ -149,13 +149,13 @@ export const profileEndpoints: Record<string, Handler> = {
 
   /** The five privacy switches, 1 or 0. */
   'appUser/detail': (ctx) => {
-    const set = userSetOf(ctx.store, ctx.userId!);
+    const set = userSetOf(ctx.store, ctx.userId);
     const data: UserSet = { isShow: flag(set.isShow), isWork: flag(set.isWork), isGive: flag(set.isGive), isBj: flag(set.isBj), isAbum: flag(set.isAbum) };
     return ok(data);
   },
 
   'appUser/isCertification': (ctx) => {
-    const data: CertificationState = { type: flag(certificationOf(ctx.store, ctx.userId!) !== undefined) };
+    const data: CertificationState = { type: flag(certificationOf(ctx.store, ctx.userId) !== undefined) };
     return ok(data);
   },
 

@@ -1,17 +1,11 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
 
-const groups = await loadGroups();
-
 function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.single) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
+  const { call } = sampleServer(SAMPLE_TOKENS.single);
   const signIn = async (mobile: string) => (await call('login/login', { loginType: 'other', mobile, password: 'velora123' }, '')).data.token as string;
-  return { api, call, signIn };
+  return { call, signIn };
 }
 
 describe('partner binding on the sample server', () => {
@@ -93,13 +87,10 @@ describe('invitation code, cooperation and picture storage on the sample server'
   });
 
   it('stores an uploaded picture under "files" and answers its address; without a token the upload is refused', async () => {
-    const { api } = server();
+    const { call } = server();
     const file = { name: 'a.png', type: 'image/png', size: 3, data: new Uint8Array([1, 2, 3]) };
-    const stored = await api.handle({ path: 'oss/upload', headers: { 'x-token': SAMPLE_TOKENS.single }, body: {}, files: { files: file }, upload: true });
-    expect(stored.body).toMatchObject({ code: 200, data: expect.stringMatching(/^\/sample\/upload\/u\d+\.png$/) });
-    const wrongPart = await api.handle({ path: 'oss/upload', headers: { 'x-token': SAMPLE_TOKENS.single }, body: {}, files: { file }, upload: true });
-    expect(wrongPart.body).toMatchObject({ code: 500 });
-    const anonymous = await api.handle({ path: 'oss/upload', headers: {}, body: {}, files: { files: file }, upload: true });
-    expect(anonymous.body).toMatchObject({ code: 401 });
+    expect(await call('oss/upload', {}, SAMPLE_TOKENS.single, { files: file })).toMatchObject({ code: 200, data: expect.stringMatching(/^\/sample\/upload\/u\d+\.png$/) });
+    expect(await call('oss/upload', {}, SAMPLE_TOKENS.single, { file })).toMatchObject({ code: 500 });
+    expect(await call('oss/upload', {}, '', { files: file })).toMatchObject({ code: 401 });
   });
 });

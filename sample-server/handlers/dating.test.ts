@@ -1,21 +1,10 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
-
-const groups = await loadGroups();
-
-function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
-  return { call };
-}
 
 describe('dating packages on the sample server', () => {
   it('lists packages before, inside and after their windows, six a page, with the distance once located', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const now = Date.now();
     const first = (await call('goods/showShopListLove', { pageIndex: 1, lon: '', lat: '', type: 1 }, '')).data;
     expect(first).toMatchObject({ pages: 3, pageNum: 3 });
@@ -37,18 +26,18 @@ describe('dating packages on the sample server', () => {
     ['a code no order has', SAMPLE_TOKENS.couple, 'nothing', 500, '核销码无效'],
     ['a user who works at no venue', SAMPLE_TOKENS.single, 'YH2027010100011', 500, '您不是该门店的核销员'],
   ])('redeeming %s answers %i', async (_case, token, decode, code, message) => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect(await call('orderYh/ordersWrite', { type: 1, decode }, token)).toMatchObject({ code, message });
   });
 
   it('a second scan of the same code is refused', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('orderYh/ordersWrite', { type: 1, decode: 'YH2027010100015' })).code).toBe(200);
     expect(await call('orderYh/ordersWrite', { type: 1, decode: 'YH2027010100015' })).toMatchObject({ code: 500, message: '该订单已核销' });
   });
 
   it('toggles a package favourite and gives the poster data and the venue', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('/follow/followGoods', { goodsId: 3001 })).data).toEqual({ collection: 1 });
     expect((await call('goods/goodsDetail', { id: 3001, lon: '', lat: '' })).data).toMatchObject({ collection: 1, saleType: 1, shop: { id: 1 } });
     expect((await call('/follow/followGoods', { goodsId: 3001 })).data).toEqual({ collection: 0 });

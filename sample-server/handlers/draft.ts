@@ -7,7 +7,7 @@ export default defineGroup('draft', {
   'draft/del': (ctx) => {
     const id = bodyOf(ctx).int('id');
     if (id === undefined) return fail(POST_GONE);
-    if (removeDraft(ctx.store, ctx.userId!, id)) return ok(null, '删除成功');
+    if (removeDraft(ctx.store, ctx.userId, id)) return ok(null, '删除成功');
     const post = postById(ctx.store, id);
     if (!post || post.userId !== ctx.userId) return fail(POST_GONE);
     removePost(ctx.store, id);

@@ -2,8 +2,8 @@ import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import { POST_GONE, viewablePost } from '../helpers';
 import { userById } from '../data/users';
 import { toggleTripFavourite, tripGoodsById } from '../data/privilegeCard';
-import { dating, packageById, packageGoodsTile, toggleDatingFavourite } from '../data/dating';
-import { goodsById, goodsFavouritesOf, goodsTile, removeGoodsFavourites, toggleGoodsFavourite } from '../data/shop';
+import { dating, packageById, packageCover, toggleDatingFavourite } from '../data/dating';
+import { goodsById, goodsCover, goodsFavouritesOf, removeGoodsFavourites, toggleGoodsFavourite } from '../data/shop';
 import type { FavouriteGoods } from '../../src/app/records/dating';
 import { addComment, commentById, community, toggleCommentLike, toggleFavourite, toggleFollow, toggleLike } from '../data/community';
 import type { CommentNotice } from '../../src/app/records/messages';
@@ -16,7 +16,7 @@ export default defineGroup('follow', {
   'follow/five': (ctx) => {
     const post = viewablePost(ctx, bodyOf(ctx).int('artId'));
     if (!post) return fail(POST_GONE);
-    const liked = toggleLike(ctx.store, ctx.userId!, post.id);
+    const liked = toggleLike(ctx.store, ctx.userId, post.id);
     return ok({ status: liked ? 1 : 0 }, liked ? '点赞成功' : '已取消点赞');
   },
 
@@ -24,7 +24,7 @@ export default defineGroup('follow', {
   'follow/followArt': (ctx) => {
     const post = viewablePost(ctx, bodyOf(ctx).int('artId'));
     if (!post) return fail(POST_GONE);
-    const favourite = toggleFavourite(ctx.store, ctx.userId!, post.id);
+    const favourite = toggleFavourite(ctx.store, ctx.userId, post.id);
     return ok({ status: favourite ? 1 : 0 }, favourite ? '收藏成功' : '已取消收藏');
   },
 
@@ -36,7 +36,7 @@ export default defineGroup('follow', {
     const content = body.text('content');
     if (!content.trim()) return fail('请输入评论内容');
     if (content.length > 500) return fail('评论最多500个字');
-    const c = addComment(ctx.store, { artId: post.id, userId: ctx.userId!, content, fuId: body.int('fuId', 0) });
+    const c = addComment(ctx.store, { artId: post.id, userId: ctx.userId, content, fuId: body.int('fuId', 0) });
     return ok({ id: c.id }, '评论成功');
   },
 
@@ -44,7 +44,7 @@ export default defineGroup('follow', {
   'follow/commentListGive': (ctx) => {
     const c = commentById(ctx.store, bodyOf(ctx).int('userCommentArtId'));
     if (!c || !viewablePost(ctx, c.artId)) return fail('评论不存在');
-    const liked = toggleCommentLike(ctx.store, ctx.userId!, c.id);
+    const liked = toggleCommentLike(ctx.store, ctx.userId, c.id);
     return ok({ status: liked ? 1 : 0 });
   },
 
@@ -53,13 +53,13 @@ export default defineGroup('follow', {
     const other = userById(ctx.store, bodyOf(ctx).int('userId') ?? null);
     if (!other) return fail('用户不存在');
     if (other.id === ctx.userId) return fail('不能关注自己');
-    const following = toggleFollow(ctx.store, ctx.userId!, other.id);
+    const following = toggleFollow(ctx.store, ctx.userId, other.id);
     return ok({ status: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
   },
 
   /** Other users' replies to the user's comments, newest first, on posts the user may still see. */
   'follow/commentList': (ctx) => {
-    const me = ctx.userId!;
+    const me = ctx.userId;
     const rows = community(ctx.store)
       .comments.filter((r) => r.fuId !== 0 && r.appUserId !== me && commentById(ctx.store, r.fuId)?.appUserId === me && viewablePost(ctx, r.artId))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
@@ -82,7 +82,7 @@ export default defineGroup('follow', {
   'follow/followGoods': (ctx) => {
     const goods = goodsById(bodyOf(ctx).int('goodsId'));
     if (!goods) return fail('商品不存在或已下架');
-    const collection = toggleGoodsFavourite(ctx.store, ctx.userId!, goods.id);
+    const collection = toggleGoodsFavourite(ctx.store, ctx.userId, goods.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 
@@ -92,7 +92,7 @@ export default defineGroup('follow', {
     const trip = tripGoodsById(id);
     const dating = trip ? undefined : packageById(id);
     if (!trip && !dating) return fail('商品不存在或已下架');
-    const collection = trip ? toggleTripFavourite(ctx.store, ctx.userId!, trip.id) : toggleDatingFavourite(ctx.store, ctx.userId!, dating!.id);
+    const collection = trip ? toggleTripFavourite(ctx.store, ctx.userId, trip.id) : toggleDatingFavourite(ctx.store, ctx.userId, dating!.id);
     return ok({ collection: collection ? 1 : 0 }, collection ? '收藏成功' : '已取消收藏');
   },
 
@@ -104,17 +104,17 @@ export default defineGroup('follow', {
     const word = body.trimmed('searchName');
     const rows: FavouriteGoods[] = [];
     if (type === 1) {
-      for (const id of goodsFavouritesOf(ctx.store, ctx.userId!).reverse()) {
+      for (const id of goodsFavouritesOf(ctx.store, ctx.userId).reverse()) {
         const g = goodsById(id);
         const row = g?.rows[0];
-        if (g && row) rows.push({ goodsId: g.id, skuImg: goodsTile(g).goodsImg ?? '', goodsName: g.name, skuName: row[1], price: row[2] });
+        if (g && row) rows.push({ goodsId: g.id, skuImg: goodsCover(g), goodsName: g.name, skuName: row[1], price: row[2] });
       }
     } else {
-      for (const id of [...(dating(ctx.store).favourites.get(ctx.userId!) ?? [])].reverse()) {
+      for (const id of [...(dating(ctx.store).favourites.get(ctx.userId) ?? [])].reverse()) {
         const p = packageById(id);
         if (!p) continue;
         const [, skuName = '', price = p.price] = p.options[0] ?? [];
-        rows.push({ goodsId: p.id, skuImg: packageGoodsTile(p).goodsImg ?? '', goodsName: p.name, skuName, price });
+        rows.push({ goodsId: p.id, skuImg: packageCover(p), goodsName: p.name, skuName, price });
       }
     }
     const found = rows.filter((r) => !word || r.goodsName.includes(word));
@@ -127,8 +127,8 @@ export default defineGroup('follow', {
     const ids = ctx.req.body.ids;
     if (!Array.isArray(ids)) return fail('请选择要删除的收藏');
     const goodsIds = ids.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id)).filter((id): id is number => Number.isSafeInteger(id));
-    removeGoodsFavourites(ctx.store, ctx.userId!, goodsIds);
-    const packages = dating(ctx.store).favourites.get(ctx.userId!);
+    removeGoodsFavourites(ctx.store, ctx.userId, goodsIds);
+    const packages = dating(ctx.store).favourites.get(ctx.userId);
     for (const id of goodsIds) packages?.delete(id);
     return ok(null, '删除成功');
   },

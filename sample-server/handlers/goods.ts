@@ -1,13 +1,11 @@
-import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
-import { TILE_KEYS, postTile, viewablePost } from '../helpers';
+import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext, type PublicContext } from '../core';
+import { TILE_KEYS, goodsRecord, goodsTile, postTile, viewablePost } from '../helpers';
 import { posts } from '../data/community';
 import {
   FIRST_CLASSES,
   SECOND_CLASSES,
   goodsById,
   goodsList,
-  goodsRecord,
-  goodsTile,
   isGoodsFavourite,
   skuRows,
   specGroups,
@@ -20,9 +18,7 @@ import {
   distanceText,
   isDatingFavourite,
   packageById,
-  packageGoodsTile,
   packageGroups,
-  packageRecord,
   packageRows,
   packages,
   posterCode,
@@ -61,7 +57,7 @@ function datingSort(type: number, lat: unknown, lon: unknown): (a: SamplePackage
 const DATING_PAGE_SIZE = 6;
 
 /** The dating packages near a position, in a sort order, optionally matching `searchName`. */
-function datingList(ctx: HandlerContext) {
+function datingList(ctx: PublicContext) {
   const body = bodyOf(ctx);
   const lat = body.text('lat');
   const lon = body.text('lon');
@@ -75,11 +71,11 @@ function datingList(ctx: HandlerContext) {
 }
 
 /** A dating package in full: the shop's detail with its sale state, distance and venue. */
-function datingDetail(ctx: HandlerContext, p: SamplePackage) {
+function datingDetail(ctx: PublicContext, p: SamplePackage) {
   const body = bodyOf(ctx);
   const venue = venueById(p.venueId);
   const data: GoodsDetail = {
-    goods: packageRecord(p),
+    goods: goodsRecord(p),
     sku: packageGroups(p),
     detail: packageRows(p),
     collection: isDatingFavourite(ctx.store, ctx.userId, p.id) ? 1 : 0,
@@ -132,7 +128,7 @@ export default defineGroup('goods', {
     public: true,
     handler: (ctx) => {
       const id = bodyOf(ctx).int('id', 0);
-      if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(packageGoodsTile), pages: 1 });
+      if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(goodsTile), pages: 1 });
       const rows = goodsList().filter((g) => g.id !== id && g.rows.length > 0).slice(0, 4).map(goodsTile);
       return ok({ list: rows, pages: 1 });
     },

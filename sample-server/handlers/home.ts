@@ -68,14 +68,14 @@ export default defineGroup('home', {
 
   /** Posts of the users the viewer follows (the stream has no label tabs, so the label is not applied). */
   'home/showArticleFollow': (ctx) => {
-    const followed = followsOf(ctx.store, ctx.userId!);
+    const followed = followsOf(ctx.store, ctx.userId);
     const rows = visiblePosts(ctx.store, ctx.userId).filter((p) => followed.includes(p.userId));
     return okPaged(rows, bodyOf(ctx).page(), (p) => postCard(ctx, p));
   },
 
   /** Posts of the viewer's friends (users who follow each other). */
   'home/showArticleFriend': (ctx) => {
-    const friends = friendsOf(ctx.store, ctx.userId!);
+    const friends = friendsOf(ctx.store, ctx.userId);
     const rows = visiblePosts(ctx.store, ctx.userId).filter((p) => friends.includes(p.userId));
     return okPaged(rows, bodyOf(ctx).page(), (p) => postCard(ctx, p));
   },
@@ -191,7 +191,7 @@ let uploadSeq = 0;
 
 function addArt(ctx: HandlerContext) {
   const body = bodyOf(ctx);
-  const userId = ctx.userId!;
+  const userId = ctx.userId;
   const draft = body.int('draft', 0) === 1;
   const type: 'picture' | 'video' = body.text('type') === 'video' ? 'video' : 'picture';
   const names = Object.keys(ctx.req.files)

@@ -11,10 +11,10 @@ export default defineGroup('im', {
   '/im/info': (ctx) => {
     const Identifier = bodyOf(ctx).text('Identifier');
     if (!knownAccount(ctx.store, Identifier)) return okWithMessage('该用户不存在');
-    if (Identifier === imAccountOf(ctx.userId!)) return okWithMessage('不能设置自己');
+    if (Identifier === imAccountOf(ctx.userId)) return okWithMessage('不能设置自己');
     const state = relations(ctx.store);
     let r = state.list.find((x) => x.ownerId === ctx.userId && x.Identifier === Identifier);
-    if (!r) state.list.push((r = { id: state.nextId++, ownerId: ctx.userId!, Identifier, backType: false }));
+    if (!r) state.list.push((r = { id: state.nextId++, ownerId: ctx.userId, Identifier, backType: false }));
     const data: ImRelation = { id: r.id, backType: r.backType };
     return ok(data);
   },

@@ -14,13 +14,13 @@ const rows = (store: Store, ids: number[]): FriendRow[] =>
 export default defineGroup('message', {
   '/message/showCount': (ctx) => {
     const counts: FriendCounts = {
-      friendCount: friendsOf(ctx.store, ctx.userId!).length,
-      followCount: followsOf(ctx.store, ctx.userId!).length,
-      fansCount: followersOf(ctx.store, ctx.userId!).length,
+      friendCount: friendsOf(ctx.store, ctx.userId).length,
+      followCount: followsOf(ctx.store, ctx.userId).length,
+      fansCount: followersOf(ctx.store, ctx.userId).length,
     };
     return ok(counts);
   },
-  '/message/showFriend': (ctx) => ok(rows(ctx.store, friendsOf(ctx.store, ctx.userId!))),
-  '/message/showFollow': (ctx) => ok(rows(ctx.store, followsOf(ctx.store, ctx.userId!))),
-  '/message/showFans': (ctx) => ok(rows(ctx.store, followersOf(ctx.store, ctx.userId!))),
+  '/message/showFriend': (ctx) => ok(rows(ctx.store, friendsOf(ctx.store, ctx.userId))),
+  '/message/showFollow': (ctx) => ok(rows(ctx.store, followsOf(ctx.store, ctx.userId))),
+  '/message/showFans': (ctx) => ok(rows(ctx.store, followersOf(ctx.store, ctx.userId))),
 });

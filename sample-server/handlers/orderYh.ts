@@ -4,7 +4,7 @@ import { toCents } from '../../src/app/money';
 import { charCount } from '../../src/app/text';
 import { NAME_MAX, REMARK_MAX } from '../../src/app/records/dating';
 import { userById } from '../data/users';
-import { packageById, packageGoodsTile, saleType, venueById, type SamplePackage } from '../data/dating';
+import { packageById, packageCover, saleType, venueById, type SamplePackage } from '../data/dating';
 import { addDatingOrder, datingOrdersOfType, deleteDatingOrder, orderForDetail, orderYhDetail, orderYhRow, redeem, writeRows } from '../data/datingOrders';
 
 const NO_PACKAGE = '套餐不存在或已下架';
@@ -23,12 +23,12 @@ export default defineGroup('orderYh', {
   /** The order list's dating orders: `type` 1 all, 2 paid, 3 booked, 4 done. */
   'orderYh/ordersList': (ctx) => {
     const body = bodyOf(ctx);
-    return okPaged(datingOrdersOfType(ctx.store, ctx.userId!, body.int('type')), body.page(), (o) => orderYhRow(ctx.store, o));
+    return okPaged(datingOrdersOfType(ctx.store, ctx.userId, body.int('type')), body.page(), (o) => orderYhRow(ctx.store, o));
   },
 
   /** Deletes an unpaid order. */
   'orderYh/del': (ctx) => {
-    const refusal = deleteDatingOrder(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    const refusal = deleteDatingOrder(ctx.store, ctx.userId, bodyOf(ctx).int('id'));
     return refusal ? fail(refusal) : ok(null, '删除成功');
   },
 
@@ -39,7 +39,7 @@ export default defineGroup('orderYh', {
     const row = pkg && packageRow(pkg, body.int('skuId'));
     if (!pkg || !row) return fail(NO_PACKAGE);
     const preview: OrderYhPreview = {
-      skuImg: packageGoodsTile(pkg).goodsImg ?? '',
+      skuImg: packageCover(pkg),
       goodsName: pkg.name,
       goodsSkuName: row.name,
       price: row.price,
@@ -78,7 +78,7 @@ export default defineGroup('orderYh', {
     if (referrer === undefined || (referrer !== 0 && !userById(ctx.store, referrer))) return fail('推荐用户不存在');
     const total = toCents(row.price)! * num;
     if (toCents(ctx.req.body.payPrice) !== total || toCents(ctx.req.body.orderPrice) !== total) return fail('订单金额有变化，请返回重新确认');
-    const order = addDatingOrder(ctx.store, { userId: ctx.userId!, pkg, skuId: row.id, num, userName, userMobile, remark, referrer });
+    const order = addDatingOrder(ctx.store, { userId: ctx.userId, pkg, skuId: row.id, num, userName, userMobile, remark, referrer });
     return ok({ id: order.id }, '下单成功');
   },
 
@@ -87,7 +87,7 @@ export default defineGroup('orderYh', {
    * position is not needed. The id of an after-sales entry answers its order.
    */
   'orderYh/ordersListDetail': (ctx) => {
-    const order = orderForDetail(ctx.store, ctx.userId!, bodyOf(ctx).int('id'));
+    const order = orderForDetail(ctx.store, ctx.userId, bodyOf(ctx).int('id'));
     if (!order) return fail('订单不存在');
     return ok(orderYhDetail(ctx.store, order));
   },
@@ -97,7 +97,7 @@ export default defineGroup('orderYh', {
     const body = bodyOf(ctx);
     const type = body.int('type');
     if (type !== 1 && type !== 2) return fail('类型错误');
-    return okPaged(writeRows(ctx.store, ctx.userId!, type === 2), body.page(), (o) => orderYhRow(ctx.store, o));
+    return okPaged(writeRows(ctx.store, ctx.userId, type === 2), body.page(), (o) => orderYhRow(ctx.store, o));
   },
 
   /**
@@ -108,7 +108,7 @@ export default defineGroup('orderYh', {
   'orderYh/ordersWrite': (ctx) => {
     const body = bodyOf(ctx);
     if (body.int('type') !== 1) return fail('核销类型错误');
-    const result = redeem(ctx.store, ctx.userId!, body.text('decode'));
+    const result = redeem(ctx.store, ctx.userId, body.text('decode'));
     if (!result.ok) return fail(result.message);
     return ok({ id: result.order.id }, '核销成功');
   },

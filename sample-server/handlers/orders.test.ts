@@ -1,23 +1,12 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
-
-const groups = await loadGroups();
-
-function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
-  return { call };
-}
 
 const buy = { goodsId: 2005, skuId: 20051, payNum: 3 };
 
 describe('orders on the sample server', () => {
   it('prices a preview exactly in cents, with postage below 99 yuan', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('orders/showShopOrderDetail', buy)).data).toMatchObject({ orderPrice: 0.3, freight: 10, payPrice: 10.3, address: { id: 502 } });
     expect((await call('orders/showShopOrderDetail', { goodsId: 2002, skuId: 20021, payNum: 1 })).data).toMatchObject({ orderPrice: 329, freight: 0, payPrice: 329 });
   });
@@ -27,12 +16,12 @@ describe('orders on the sample server', () => {
     ["another user's address", { payPrice: 10.3, ordersPrice: 0.3, freightPrice: 10, addressId: 503 }, '请选择收货地址'],
     ['no address', { payPrice: 10.3, ordersPrice: 0.3, freightPrice: 10, addressId: '' }, '请选择收货地址'],
   ])('refuses an order with %s', async (_case, amounts, message) => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect(await call('orders/createOrder', { ...buy, ...amounts, preferentialPrice: 0, remarks: '' })).toMatchObject({ code: 500, message });
   });
 
   it('creates an order from the cart, empties those rows, and gives payment info for both ways of that user only', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const made = await call('orders/createOrderShop', { shop: [9001], payPrice: 168, ordersPrice: 168, freightPrice: 0, preferentialPrice: 0, addressId: 501, remarks: '' });
     expect(made.code).toBe(200);
     expect((await call('/shop/showShopList')).data.map((r: { id: number }) => r.id)).not.toContain(9001);

@@ -17,7 +17,7 @@ import { payForCard } from '../data/privilegeCard';
 function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
   const body = bodyOf(ctx);
   if (!lines.length) return fail('请选择商品');
-  const address = ownAddress(ctx.store, ctx.userId!, body.int('addressId'));
+  const address = ownAddress(ctx.store, ctx.userId, body.int('addressId'));
   if (!address) return fail('请选择收货地址');
   const a = amounts(lines);
   if (toCents(ctx.req.body.payPrice) !== a.payCents || toCents(ctx.req.body.ordersPrice) !== a.orderCents || toCents(ctx.req.body.freightPrice) !== a.freightCents) {
@@ -25,13 +25,13 @@ function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
   }
   const remarks = body.text('remarks').trim();
   if (charCount(remarks) > ORDER_REMARK_MAX) return fail(`订单备注最多${ORDER_REMARK_MAX}个字`);
-  return addOrder(ctx.store, { userId: ctx.userId!, kind: 'shop', lines, address: addressRecord(address), remarks, ...a });
+  return addOrder(ctx.store, { userId: ctx.userId, kind: 'shop', lines, address: addressRecord(address), remarks, ...a });
 }
 
 export const ORDER_GONE = '订单不存在';
 
 /** The signed-in user's shop order of the request's `id`. */
-const ownOrder = (ctx: HandlerContext) => orderById(ctx.store, ctx.userId!, 'shop', bodyOf(ctx).int('id'));
+const ownOrder = (ctx: HandlerContext) => orderById(ctx.store, ctx.userId, 'shop', bodyOf(ctx).int('id'));
 
 /** Previews, shop orders and their payment order info, the order list's actions, and the goods a user bought. */
 export default defineGroup('orders', {
@@ -39,7 +39,7 @@ export default defineGroup('orders', {
   'orders/showArtGoodsDetail': (ctx) => {
     const body = bodyOf(ctx);
     const word = body.trimmed('searchName');
-    const rows = boughtGoodsOf(ctx.userId!).filter((b) => !word || b.goods.goodsName.includes(word));
+    const rows = boughtGoodsOf(ctx.userId).filter((b) => !word || b.goods.goodsName.includes(word));
     return okPaged(rows, body.page(), (b): ArtGoodsPick => ({
       goodsId: b.goods.goodsId,
       orderId: b.orderId,
@@ -55,14 +55,14 @@ export default defineGroup('orders', {
     const { goodsId, skuId, payNum } = ctx.req.body;
     const line = skuLine(goodsId, skuId, payNum);
     if (typeof line === 'string') return fail(line);
-    return ok(preview(ctx.store, ctx.userId!, [line]));
+    return ok(preview(ctx.store, ctx.userId, [line]));
   },
 
   /** The cart's checkout: the user's cart rows of `shop`. */
   'orders/showGoodsOrderDetail': (ctx) => {
-    const found = cartLines(ctx.store, ctx.userId!, ctx.req.body.shop);
+    const found = cartLines(ctx.store, ctx.userId, ctx.req.body.shop);
     if (typeof found === 'string') return fail(found);
-    return ok(preview(ctx.store, ctx.userId!, found.lines));
+    return ok(preview(ctx.store, ctx.userId, found.lines));
   },
 
   'orders/createOrder': (ctx) => {
@@ -75,11 +75,11 @@ export default defineGroup('orders', {
 
   /** The cart's rows become one order and leave the cart. */
   'orders/createOrderShop': (ctx) => {
-    const found = cartLines(ctx.store, ctx.userId!, ctx.req.body.shop);
+    const found = cartLines(ctx.store, ctx.userId, ctx.req.body.shop);
     if (typeof found === 'string') return fail(found);
     const order = create(ctx, found.lines);
     if ('code' in order) return order;
-    const cart = cartOf(ctx.store, ctx.userId!);
+    const cart = cartOf(ctx.store, ctx.userId);
     const kept = cart.filter((r) => !found.rows.includes(r));
     cart.splice(0, cart.length, ...kept);
     return ok({ id: order.id }, '下单成功');
@@ -93,17 +93,17 @@ export default defineGroup('orders', {
     if (type !== 1 && type !== 2 && type !== 3) return fail('订单类型错误');
     const info =
       type === 1
-        ? payForCard(ctx.store, ctx.userId!, payType)
+        ? payForCard(ctx.store, ctx.userId, payType)
         : type === 2
-          ? payForOrder(ctx.store, orderById(ctx.store, ctx.userId!, 'shop', body.int('id')), payType)
-          : payDatingOrder(ctx.store, ctx.userId!, body.int('id'), payType);
+          ? payForOrder(ctx.store, orderById(ctx.store, ctx.userId, 'shop', body.int('id')), payType)
+          : payDatingOrder(ctx.store, ctx.userId, body.int('id'), payType);
     return typeof info === 'string' ? fail(info) : ok(info);
   },
 
   /** The shop orders, newest first: `type` 1 all, 2 unpaid, 3 waiting to ship, 4 shipped. */
   'orders/showOrder': (ctx) => {
     const body = bodyOf(ctx);
-    return okPaged(shopOrdersOfType(shopOrdersOf(ctx.store, ctx.userId!), body.int('type')), body.page(), shopOrderRow);
+    return okPaged(shopOrdersOfType(shopOrdersOf(ctx.store, ctx.userId), body.int('type')), body.page(), shopOrderRow);
   },
 
   'orders/showOrderDetail': (ctx) => {

@@ -1,18 +1,12 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
 import { PAYMENT_UNKNOWN, PAYMENT_USED } from '../data/payments';
 import { payServiceAnswer } from '../payService';
 
-const groups = await loadGroups();
-
 /** A sample server in process, and the payment sheet's confirmation of an answer's payment order info. */
 function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
+  const { api, call } = sampleServer();
   const confirm = (payType: number, info: Record<string, unknown>) =>
     payType === 1 ? payServiceAnswer(api.store, { provider: 'wxpay', orderInfo: { ...info, payPrice: undefined } }) : payServiceAnswer(api.store, { provider: 'alipay', orderInfo: info.data });
   return { call, confirm };

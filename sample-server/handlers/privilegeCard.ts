@@ -23,14 +23,14 @@ export default defineGroup('privilegeCard', {
   /** The user's card orders, newest first: `type` 1 all, 2 unpaid, 3 paid. */
   'privilegeCard/all': (ctx) => {
     const body = bodyOf(ctx);
-    const rows = cardOrdersOf(ctx.store, ctx.userId!).map((o) => cardOrderRow(ctx.store, o));
+    const rows = cardOrdersOf(ctx.store, ctx.userId).map((o) => cardOrderRow(ctx.store, o));
     return okPaged(cardOrdersOfType(rows, body.int('type')), body.page());
   },
 
   /** Card orders (tickets and love-trip goods): their payment order info. */
   'privilegeCard/pay': (ctx) => {
     const body = bodyOf(ctx);
-    const info = payForOrder(ctx.store, orderById(ctx.store, ctx.userId!, 'card', body.int('id')), body.int('payType'));
+    const info = payForOrder(ctx.store, orderById(ctx.store, ctx.userId, 'card', body.int('id')), body.int('payType'));
     return typeof info === 'string' ? fail(info) : ok(info);
   },
 
@@ -50,10 +50,10 @@ export default defineGroup('privilegeCard', {
     if (!found) return fail('请选择规格');
     if (body.int('buyNum', 1) !== 1) return fail('单次购买一张');
     if (body.text('payPrice') !== body.text('orderPrice')) return fail('价格有误');
-    const allowed = allowedTicketPrice(ctx.store, ctx.userId!, found.option, body.text('payPrice'));
+    const allowed = allowedTicketPrice(ctx.store, ctx.userId, found.option, body.text('payPrice'));
     if ('refused' in allowed) return fail(allowed.refused);
     const order = createCardOrder(ctx.store, {
-      userId: ctx.userId!,
+      userId: ctx.userId,
       goodsId: found.ticket.gid,
       skuId: found.option.spec_id,
       orderType: 1,
@@ -71,12 +71,12 @@ export default defineGroup('privilegeCard', {
     const body = bodyOf(ctx);
     const type = body.int('type');
     if (type === 1) {
-      const order = cardOrderById(ctx.store, ctx.userId!, body.int('id'));
+      const order = cardOrderById(ctx.store, ctx.userId, body.int('id'));
       if (!order) return fail('订单不存在');
       return ok({ orders: cardOrderDetail(ctx.store, order) });
     }
     if (type === 2) {
-      const mine = cardOf(ctx.store, ctx.userId!);
+      const mine = cardOf(ctx.store, ctx.userId);
       if (!mine) return ok({ bk: [], card: 0 } satisfies PrivilegeCard);
       const main = mine.mainCard ? cardByNumber(ctx.store, mine.mainCard) ?? mine : mine;
       return ok({ bk: cardFamily(ctx.store, main), card: mine.mainCard ? 0 : 1 } satisfies PrivilegeCard);

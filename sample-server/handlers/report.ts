@@ -28,7 +28,7 @@ export default defineGroup('report', {
     const reasons = name === '' ? [] : name.split(',');
     if (reasons.some((r) => !(REPORT_REASONS as readonly string[]).includes(r))) return fail('举报类型有误');
     if (body.has('type') && ![1, 2].includes(body.int('type', 0))) return fail('举报对象有误');
-    const report: SampleReport = { userId: ctx.userId!, name };
+    const report: SampleReport = { userId: ctx.userId, name };
     if (body.has('artId')) report.artId = body.text('artId');
     if (body.has('type')) report.type = body.text('type');
     reportsOf(ctx.store).push(report);

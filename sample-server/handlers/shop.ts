@@ -3,7 +3,7 @@ import { cartOf, cartRowRecord, goodsById, newCartId, skuById } from '../data/sh
 
 /** The cart, which lives on the server: adding merges equal SKUs, counts are checked against the stock. */
 export default defineGroup('shop', {
-  '/shop/showShopList': (ctx) => ok(cartOf(ctx.store, ctx.userId!).map(cartRowRecord)),
+  '/shop/showShopList': (ctx) => ok(cartOf(ctx.store, ctx.userId).map(cartRowRecord)),
 
   '/shop/addShowShop': (ctx) => {
     const body = bodyOf(ctx);
@@ -12,7 +12,7 @@ export default defineGroup('shop', {
     if (!found || !goodsById(goodsId) || found.goods.id !== goodsId) return fail('商品规格不存在');
     const n = body.int('goodsCount', 0);
     if (n < 1) return fail('数量最低为1');
-    const cart = cartOf(ctx.store, ctx.userId!);
+    const cart = cartOf(ctx.store, ctx.userId);
     const row = cart.find((r) => r.skuId === found.row.id && !r.gone);
     const total = (row?.goodsCount ?? 0) + n;
     if (total > found.row.stock) return fail('库存不足');
@@ -23,7 +23,7 @@ export default defineGroup('shop', {
 
   'shop/updateShowShop': (ctx) => {
     const body = bodyOf(ctx);
-    const cart = cartOf(ctx.store, ctx.userId!);
+    const cart = cartOf(ctx.store, ctx.userId);
     const row = cart.find((r) => r.id === body.int('id'));
     if (!row) return fail('购物车里没有这件商品');
     const found = skuById(row.skuId);
@@ -37,7 +37,7 @@ export default defineGroup('shop', {
 
   'shop/delShowShop': (ctx) => {
     const ids = Array.isArray(ctx.req.body.ids) ? ctx.req.body.ids.map(Number) : [];
-    const cart = cartOf(ctx.store, ctx.userId!);
+    const cart = cartOf(ctx.store, ctx.userId);
     const kept = cart.filter((r) => !ids.includes(r.id));
     cart.splice(0, cart.length, ...kept);
     return ok(null, '删除成功');

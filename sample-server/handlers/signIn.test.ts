@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '~test/platform';
+import { callerOf, type SampleCall } from '~test/sampleServer';
 import type { UploadedFile } from '../core';
 
 const png: UploadedFile = { name: 'head.png', type: 'image/png', size: 2048 };
 
-async function call(path: string, body: Record<string, unknown> = {}, options: { token?: string; files?: Record<string, UploadedFile> } = {}) {
-  const upload = options.files !== undefined;
-  const res = await platform().api.handle({ path, headers: { 'x-token': options.token ?? '' }, body, files: options.files ?? {}, upload });
-  return { status: res.status, ...(res.body as { code: number; message: string; data: any }) };
-}
+/** A call to this test's sample server, without a token unless one is named. */
+const call: SampleCall = (...args) => callerOf(platform().api, '')(...args);
 
 async function captcha() {
   return (await call('/sms/createCode')).data as { key: string; code: string };
@@ -59,7 +57,7 @@ describe('login/login', () => {
     const byPassword = await call('login/login', { loginType: 'other', mobile, password: 'velora123' });
     for (const res of [bySms, byPassword]) {
       expect(res).toMatchObject({ status: 200, code: 200, data: { registerType } });
-      expect((await call('appUser/showUserDetail', {}, { token: res.data.token })).status).not.toBe(401);
+      expect((await call('appUser/showUserDetail', {}, res.data.token)).status).not.toBe(401);
     }
   });
 
@@ -108,7 +106,7 @@ describe('registration', () => {
     expect(await call('registration/registration', form)).toMatchObject({ message: '请先获取验证码' });
 
     const complete = (body: Record<string, unknown>, files: Record<string, UploadedFile> = { file: png }) =>
-      call('registration/registrationComplete', body, { token, files });
+      call('registration/registrationComplete', body, token, files);
     expect(await complete({ sex: '1', name: '小雨' }, {})).toMatchObject({ message: '请上传头像' });
     expect(await complete({ sex: '1', name: '小雨' }, { file: { ...png, type: 'text/html' } })).toMatchObject({ message: '头像须为图片' });
     expect(await complete({ sex: '1', name: '一二三四五六七' })).toMatchObject({ message: '昵称最多6个字符' });
@@ -118,7 +116,7 @@ describe('registration', () => {
   });
 
   it('answers an upload without a valid token with code 401', async () => {
-    expect(await call('registration/registrationComplete', { sex: '0', name: 'a' }, { files: { file: png } })).toMatchObject({ status: 200, code: 401 });
+    expect(await call('registration/registrationComplete', { sex: '0', name: 'a' }, '', { file: png })).toMatchObject({ status: 200, code: 401 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { bodyOf, defineGroup, fail, ok, type HandlerContext } from '../core';
+import { bodyOf, defineGroup, fail, ok, type HandlerContext, type PublicContext } from '../core';
 import { userById, userByPhone } from '../data/users';
 import { giveSubCard } from '../data/privilegeCard';
 import { isPhone, newCaptcha, sendSms, smsWait, useCaptcha, type SmsPurpose } from '../data/sms';
@@ -7,8 +7,8 @@ import { isPhone, newCaptcha, sendSms, smsWait, useCaptcha, type SmsPurpose } fr
  * Sends an SMS code after the check-code typed from the picture is right.
  * `refuse` names a reason not to send to this phone (for example an account that exists already).
  */
-function send(purpose: SmsPurpose, refuse?: (ctx: HandlerContext, mobile: string) => string | null) {
-  return (ctx: HandlerContext) => {
+function send(purpose: SmsPurpose, refuse?: (ctx: PublicContext, mobile: string) => string | null) {
+  return (ctx: PublicContext) => {
     const { mobile, key, code } = ctx.req.body;
     if (!mobile) return fail('请输入手机号');
     if (!isPhone(mobile)) return fail('请输入正确的手机号');

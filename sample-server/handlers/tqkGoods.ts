@@ -21,7 +21,7 @@ export default defineGroup('tqkGoods', {
     if (!found) return fail('请选择套餐');
     const { goods, option } = found;
     const order = createCardOrder(ctx.store, {
-      userId: ctx.userId!,
+      userId: ctx.userId,
       goodsId: goods.id,
       skuId: option[1],
       orderType: 3,

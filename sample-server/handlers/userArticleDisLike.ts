@@ -13,13 +13,13 @@ export default defineGroup('userArticleDisLike', {
     const id = bodyOf(ctx).int('artId');
     const post = viewablePost(ctx, id);
     if (post) {
-      addDislike(ctx.store, ctx.userId!, post.id);
+      addDislike(ctx.store, ctx.userId, post.id);
       return ok(null, '反馈成功');
     }
     const user = userById(ctx.store, id ?? null);
     if (!user) return fail(POST_GONE);
     if (user.id === ctx.userId) return fail('不能拉黑自己');
-    blockUser(ctx.store, ctx.userId!, user.id);
+    blockUser(ctx.store, ctx.userId, user.id);
     return ok(null, '已拉黑');
   },
 });

@@ -7,7 +7,7 @@ const update =
   (ctx) => {
     const value = bodyOf(ctx).int(key);
     if (value !== 0 && value !== 1) return fail('参数错误');
-    setUserFlag(ctx.store, ctx.userId!, key, value === 1);
+    setUserFlag(ctx.store, ctx.userId, key, value === 1);
     return ok(null, '设置成功');
   };
 

@@ -1,24 +1,13 @@
 import { describe, it, expect } from 'vitest';
-import { createApi, loadGroups } from '../api';
+import { sampleServer } from '~test/sampleServer';
 import { SAMPLE_TOKENS } from '../data/users';
 import { pinClock, readTime } from '../clock';
-
-const groups = await loadGroups();
-
-function server() {
-  const api = createApi(groups);
-  const call = async (path: string, body: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS.couple) => {
-    const res = await api.handle({ path, headers: { 'x-token': token }, body, files: {}, upload: false });
-    return res.body as { code: number; message: string; data: any };
-  };
-  return { call };
-}
 
 const payee = { wealthType: 'zfb', account: '13800000001', zfbName: '林小满' };
 
 describe('the promoter wallet on the sample server', () => {
   it('a withdrawal moves the amount from "可提现" to "提现中", keeps the total and tops the records', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('wealth/my', { type: 1 })).data).toEqual({ totalPrice: '1480.50', ktxPrice: '860.50', ytxPrice: '520.00', txzPrice: '100.00' });
     pinClock(readTime('2027-01-01 12:01:00'));
     const added = await call('wealth/add', { ...payee, wealthPrice: '100.1', orderType: '1' });
@@ -40,13 +29,13 @@ describe('the promoter wallet on the sample server', () => {
     ['no account', { wealthPrice: '60', orderType: 1, account: '' }, '请填写支付宝账号和姓名'],
     ['no name', { wealthPrice: '60', orderType: 1, zfbName: ' ' }, '请填写支付宝账号和姓名'],
   ])('refuses a withdrawal with %s and changes nothing', async (_case, body, message) => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect(await call('wealth/add', { ...payee, ...body })).toMatchObject({ code: 500, message });
     expect((await call('wealth/my', { type: 1 })).data.ktxPrice).toBe('860.50');
   });
 
   it('narrows the records to a day, also written without leading zeros', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const day = async (createTime: string) => (await call('wealth/list', { pageIndex: 1, createTime })).data.list.map((r: { createTime: string }) => r.createTime);
     expect(await day('2026-12-26')).toEqual(['2026-12-26 12:00:00', '2026-12-26 10:00:00']);
     expect(await day('2026-12-6')).toEqual([]);
@@ -54,12 +43,12 @@ describe('the promoter wallet on the sample server', () => {
   });
 
   it.each(['wealth/my', 'wealth/profit', 'wealth/profitOrder', 'wealth/profitFriend', 'wealth/list', 'wealth/add'])('%s is for promoters only', async (path) => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect(await call(path, { type: 1, orderType: 1, pageIndex: 1 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '达人才能查看财富' });
   });
 
   it('pages the orders and the team of each ledger', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const pages = async (path: string, type: number) => {
       const d = (await call(path, { type, pageIndex: 2 })).data;
       return [d.list.length, d.pages];
@@ -73,7 +62,7 @@ describe('the promoter wallet on the sample server', () => {
 
 describe('the daily sign-in on the sample server', () => {
   it('signs in once a day and logs the points at the server time', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     expect((await call('appUser/signLog')).data).toEqual({ liveCount: 268, signCount: 4, liveTomorrowCount: 9, type: 0, sign: [1, 1, 1, 1, 0, 0, 0].map((type) => ({ type })) });
     expect(await call('appUser/sign', { signTime: '2027-02-30' })).toMatchObject({ code: 500, message: '签到日期有误' });
     expect((await call('appUser/sign', { signTime: '2027-01-01' })).code).toBe(200);
@@ -88,7 +77,7 @@ describe('the daily sign-in on the sample server', () => {
     ['Monday 4 January, a new week', '2027-01-04 08:00:00', [0, 0, 0, 0, 0, 0, 0], [1, 0, 0, 0, 0, 0, 0]],
   ])('on %s ticks the day of the clock and takes tomorrow as a new day', async (_day, now, before, after) => {
     pinClock(readTime(now));
-    const { call } = server();
+    const { call } = sampleServer();
     const week = async () => (await call('appUser/signLog')).data.sign.map((d: { type: number }) => d.type);
     expect(await week()).toEqual(before);
     expect((await call('appUser/sign', { signTime: now.slice(0, 10) })).code).toBe(200);
@@ -109,7 +98,7 @@ describe('one set of facts behind the promoter wallet', () => {
     ['on Monday 4 January, a new week', '2027-01-04 12:00:00', { today: '270.50', yesterday: '256.00', week: '270.50', month: '766.50', rise: 5.7 }],
   ])('%s: the report sums the commissions of each period and its total is the wallet\'s', async (_when, now, want) => {
     pinClock(readTime(now));
-    const { call } = server();
+    const { call } = sampleServer();
     const profit = (await call('wealth/profit', { type: 1 })).data;
     expect({ today: profit.today.profitMoney, yesterday: profit.yesterday.yesterdayMoney, week: profit.week.weekMoney, month: profit.month.monthMoney, rise: profit.todayIntroduce.todayIntroduceMoney }).toEqual(want);
     for (const type of [1, 2]) {
@@ -126,7 +115,7 @@ describe('one set of facts behind the promoter wallet', () => {
   });
 
   it('the withdrawal records add up to what was paid out and what is being paid out, also after a withdrawal', async () => {
-    const { call } = server();
+    const { call } = sampleServer();
     const sums = async () => {
       const [a, b] = [(await call('wealth/my', { type: 1 })).data, (await call('wealth/my', { type: 2 })).data];
       const rows = [...(await call('wealth/list', { pageIndex: 1, createTime: '' })).data.list, ...(await call('wealth/list', { pageIndex: 2, createTime: '' })).data.list];

@@ -26,16 +26,16 @@ function perLedger(answer: (ctx: HandlerContext, type: LedgerType) => ReturnType
 
 /** The promoter's wallet: two ledgers, their report, commission orders and team, and the withdrawals. */
 export default defineGroup('wealth', {
-  'wealth/my': perLedger((ctx, type) => ok(wealthOf(balances(wealthBook(ctx.store, ctx.userId!), type)))),
-  'wealth/profit': perLedger((ctx, type) => ok(profitOf(wealthBook(ctx.store, ctx.userId!), type))),
-  'wealth/profitOrder': perLedger((ctx, type) => okPaged(profitOrders(wealthBook(ctx.store, ctx.userId!), type), bodyOf(ctx).page())),
-  'wealth/profitFriend': perLedger((ctx, type) => okPaged(profitFriends(wealthBook(ctx.store, ctx.userId!), type), bodyOf(ctx).page())),
+  'wealth/my': perLedger((ctx, type) => ok(wealthOf(balances(wealthBook(ctx.store, ctx.userId), type)))),
+  'wealth/profit': perLedger((ctx, type) => ok(profitOf(wealthBook(ctx.store, ctx.userId), type))),
+  'wealth/profitOrder': perLedger((ctx, type) => okPaged(profitOrders(wealthBook(ctx.store, ctx.userId), type), bodyOf(ctx).page())),
+  'wealth/profitFriend': perLedger((ctx, type) => okPaged(profitFriends(wealthBook(ctx.store, ctx.userId), type), bodyOf(ctx).page())),
 
   /** The withdrawals of both ledgers, newest first; `createTime` narrows them to one day. */
   'wealth/list': (ctx) => {
     if (!isPromoter(ctx)) return fail(PROMOTERS_ONLY);
     const body = bodyOf(ctx);
-    return okPaged(withdrawalsOn(wealthBook(ctx.store, ctx.userId!), body.text('createTime')), body.page());
+    return okPaged(withdrawalsOn(wealthBook(ctx.store, ctx.userId), body.text('createTime')), body.page());
   },
 
   /** A withdrawal to Alipay: at least 50 and at most the withdrawable balance, with the account and its holder. */
@@ -48,7 +48,7 @@ export default defineGroup('wealth', {
     if (wealthType !== 'zfb' && wealthType !== 'wx') return fail('请选择提现方式');
     const cents = toCents(body.text('wealthPrice'));
     if (cents === null || cents < WITHDRAW_MIN * 100) return fail('满足50元才可提现');
-    const book = wealthBook(ctx.store, ctx.userId!);
+    const book = wealthBook(ctx.store, ctx.userId);
     if (cents > balances(book, orderType).ktx) return fail('可提现余额不足');
     const account = body.trimmed('account');
     const zfbName = body.trimmed('zfbName');
