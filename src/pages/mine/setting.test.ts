@@ -50,6 +50,18 @@ describe('the settings page', () => {
     expect(platform().moves).toEqual([]);
   });
 
+  it('a tap outside closes the log-out dialog as "取消" does', async () => {
+    const p = await openSetting();
+    await cell(p, '退出账号').trigger('click');
+    const overlay = document.querySelector('.van-overlay') as HTMLElement;
+    expect(overlay, 'the dialog dims the page').toBeInstanceOf(HTMLElement);
+    overlay.click();
+    await p.wrapper.vm.$nextTick();
+    expect(p.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
+    expect(platform().store.get('token')).toBe(SAMPLE_TOKENS.couple);
+    expect(platform().moves).toEqual([]);
+  });
+
   it('"退出" writes the empty token, touches no other key and opens the login start page above the settings', async () => {
     const p = await openSetting();
     await cell(p, '退出账号').trigger('click');
