@@ -85,6 +85,12 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  // a promise the app drops must be awaited, handled or marked `void` (type-aware, so only for the app's own sources)
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },

@@ -59,7 +59,7 @@ describe('home feed: what each load sends', () => {
     await settle();
     expect(p.vm.listTrs.map((l: { label: string }) => l.label).slice(0, 3)).toEqual(['全部', '穿搭', '美食']);
 
-    p.wrapper.findAll('.feed-label')[2].trigger('click');
+    await p.wrapper.findAll('.feed-label')[2].trigger('click');
     await settle();
     expect(sent('home/showArticleFind').at(-1)).toEqual({ pageIndex: 1, classId: 2, city: '北京市' });
 
