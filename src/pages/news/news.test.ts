@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, settle } from '~test/mountPage';
+import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { useImStandIn } from '~test/imSteps';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
@@ -22,8 +22,12 @@ beforeEach(() => {
 
 /** The page's own timers run on the test's clock from here on. */
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-/** Moves the test's clock past the page's wait after a show, then lets the answers arrive. */
-const afterShowWait = async () => {
+/**
+ * Moves the test's clock past the page's wait after a show, then lets the answers arrive. The
+ * messages tab's log-in (a real signature, not a timer) is let end first.
+ */
+const afterShowWait = async (tab?: MountedPage) => {
+  await tab?.vm.signedIn;
   await vi.advanceTimersByTimeAsync(1000);
   await settle();
 };
@@ -48,9 +52,9 @@ describe('the messages tab', () => {
   it('replaces the list on every load, never appending', async () => {
     fakeClock();
     const page = await mountPage(News, {}, { route: 'pages/news/news' });
-    await afterShowWait();
+    await afterShowWait(page);
     await page.show();
-    await afterShowWait();
+    await afterShowWait(page);
     expect(page.wrapper.findAll('[data-test=conversation]').length).toBe(4);
     expect(steps.calls.filter((c) => c.op === 'conversations').length).toBeGreaterThan(1);
   });
@@ -98,15 +102,14 @@ describe('the messages tab after 退出账号 and a sign-in as another user', ()
 
     await page.show();
     expect(conversations()).toEqual([]);
-    await afterShowWait();
+    await afterShowWait(page);
     expect(page.wrapper.text()).not.toContain('陈一舟');
     expect(conversations().some((t) => t.includes('好呀，七点见'))).toBe(false);
 
     // the next show with the account known lists the new user's own conversations
     await page.hide();
     await page.show();
-    await settle();
-    await afterShowWait();
+    await afterShowWait(page);
     expect(conversations().length).toBeGreaterThan(0);
     expect(page.wrapper.text()).not.toContain('陈一舟');
   });
