@@ -131,6 +131,12 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'The platform does not import the app: take what it needs at set-up (platform/settings.ts).' }] }],
     },
   },
+  // a promise the app drops must be awaited, handled or marked `void` (type-aware, so only for the app's own sources)
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   // tests may reach the test document; the app's pages and components may not
   { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
   // every overlay of a page or component closes on the back key through the back-key module, never by the kit's popstate

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
@@ -23,14 +23,16 @@ const ListPage = defineComponent({
 });
 
 const answer = (list: string[], pages: number, delay = 0) => platform().api.script('rows/list', { code: 200, data: { list, pages }, delay, times: 1 });
+/** Moves the test's clock (the server's scripted delays), then lets the answers arrive. */
 const wait = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms));
+  await vi.advanceTimersByTimeAsync(ms);
   await settle();
 };
 
 describe('the list loader', () => {
   it('replaces on page 1, appends after, and drops the answer of a load that a restart replaced', async () => {
     platform().signIn('tk-couple-1001');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer(['a1', 'a2'], 3);
     answer(['a3'], 3);
     answer(['a4'], 3, 40); // page 3 of "a" arrives late
@@ -45,6 +47,7 @@ describe('the list loader', () => {
 
   it('empties the rows and marks the list failed when page 1 of a new selection fails', async () => {
     platform().signIn('tk-couple-1001');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer(['a1'], 1);
     const p = await mountPage(ListPage);
     expect(p.vm.goods.rows).toEqual(['a1']);
@@ -57,6 +60,7 @@ describe('the list loader', () => {
 
   it('shows the empty state for an empty page 1 and the end line after the last page', async () => {
     platform().signIn('tk-couple-1001');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer([], 0);
     const p = await mountPage(ListPage);
     expect(p.wrapper.text()).toContain('暂无内容');

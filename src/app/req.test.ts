@@ -188,6 +188,7 @@ describe('req: the end of a session', () => {
 
 describe('req: guards', () => {
   it('drops a call while a call with the same once-key is open, and takes it again after a failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().signIn('tk-couple-1001');
     platform().api.script('comment/add', { code: 500, message: '稍后再试', delay: 20, times: 1 });
     platform().api.script('comment/add', { code: 200, delay: 20, times: 2 });
@@ -196,10 +197,10 @@ describe('req: guards', () => {
     send('refused');
     send('double tap');
     req({ url: 'comment/add', once: 'comment:2', Loading: true, success: () => done.push('other post') });
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.advanceTimersByTimeAsync(40);
     await settle();
     send('after');
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.advanceTimersByTimeAsync(40);
     await settle();
     expect(platform().requests.filter((r) => r.path === 'comment/add')).toHaveLength(3);
     expect(done.sort()).toEqual(['after', 'other post']);
@@ -251,13 +252,14 @@ describe('req: guards', () => {
   });
 
   it('lands only the newest answer of a latest-key, however the answers are ordered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().signIn('tk-couple-1001');
     platform().api.script('goods/list', { code: 200, data: 'old', delay: 30, times: 1 });
     platform().api.script('goods/list', { code: 200, data: 'new', delay: 5, times: 1 });
     const landed: string[] = [];
     const completes: number[] = [];
     for (const n of [1, 2]) req({ url: 'goods/list', latest: 'goods', Loading: true, success: (res) => landed.push(res.data), complete: () => completes.push(n) });
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect(landed).toEqual(['new']);
     expect(completes.sort()).toEqual([1, 2]);

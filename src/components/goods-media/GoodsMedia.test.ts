@@ -50,14 +50,16 @@ describe('goods media', () => {
   it('leaving full screen or close() stops the playback; a close before the start plays nothing', async () => {
     const log = player();
     const w = mountMedia({});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await w.find('[data-test="play"]').trigger('click');
-    await vi.waitFor(() => expect(log.exited).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log.exited).toHaveLength(1);
     log.exited[0]();
     await w.vm.$nextTick();
     expect(w.find('.goods-video').exists()).toBe(false);
     await w.find('[data-test="play"]').trigger('click');
     (w.vm as unknown as { close(): void }).close();
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.advanceTimersByTimeAsync(150);
     expect(log.played).toEqual(['/clip.mp4']);
   });
 

@@ -124,29 +124,31 @@ describe('publishing and drafts', () => {
   });
 
   it('a publish switches to the home tab after code 200 and stays after 201', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     pictures(2);
     const p = await open();
     await pick(p);
     platform().api.script('home/addArt', { code: 201, message: '内容审核中', times: 1 });
     await publish(p);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(platform().lastToast).toBe('内容审核中');
     expect(platform().moves.filter((m) => m.move === 'switchTab')).toEqual([]);
 
     await publish(p);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(platform().moves.at(-1)).toEqual({ move: 'switchTab', url: '/pages/index/index' });
     expect(posts(platform().api.store)[0]).toMatchObject({ userId: 1001, img: [expect.any(String), expect.any(String)] });
   });
 
   it('a second tap while a publish is open sends nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     pictures(1);
     const p = await open();
     await pick(p);
     platform().api.script('home/addArt', { delay: 20, times: 1 });
     void button(p, '发布').trigger('click');
     void button(p, '发布').trigger('click');
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.advanceTimersByTimeAsync(40);
     await settle();
     expect(sent()).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
@@ -83,11 +83,12 @@ describe('the topic picker', () => {
   });
 
   it('a late answer of an earlier keyword never lands', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open(FabuSearch, 'pages/index/fabuSearch');
     platform().api.script('home/showSearchTopic', { data: { list: [{ id: 1, topicName: '旧的答案' }], pages: 1 }, delay: 30, times: 1 });
     p.vm.onInput('周');
     p.vm.onInput('周末');
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect(p.wrapper.findAll('.topic__name').map((t) => t.text())).toEqual(['#周末去哪儿']);
   });

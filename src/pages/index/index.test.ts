@@ -59,7 +59,7 @@ describe('home feed: what each load sends', () => {
     await settle();
     expect(p.vm.listTrs.map((l: { label: string }) => l.label).slice(0, 3)).toEqual(['全部', '穿搭', '美食']);
 
-    p.wrapper.findAll('.feed-label')[2].trigger('click');
+    await p.wrapper.findAll('.feed-label')[2].trigger('click');
     await settle();
     expect(sent('home/showArticleFind').at(-1)).toEqual({ pageIndex: 1, classId: 2, city: '北京市' });
 
@@ -126,11 +126,12 @@ describe('home feed: columns and cards', () => {
   });
 
   it('never lands an answer of a stream or label that is no longer shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('home/showArticleFind', { data: { list: tiles(91, 92), pages: 1 }, delay: 30, times: 1 });
     platform().api.script('home/showArticleCity', { data: { list: tiles(81), pages: 1 }, times: 1 });
     const p = await open();
     await p.wrapper.findAll('.feed-head__stream')[1].trigger('click');
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect([...p.vm.leftdata, ...p.vm.rightdata].map((t: { id: number }) => t.id)).toEqual([81]);
 
@@ -138,7 +139,7 @@ describe('home feed: columns and cards', () => {
     platform().api.script('home/showArticleCity', { data: { list: tiles(61), pages: 1 }, times: 1 });
     await p.wrapper.findAll('.feed-label')[1].trigger('click');
     await p.wrapper.findAll('.feed-label')[2].trigger('click');
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect([...p.vm.leftdata, ...p.vm.rightdata].map((t: { id: number }) => t.id)).toEqual([61]);
   });
@@ -291,9 +292,11 @@ describe('home feed: not interested', () => {
 
 describe('home feed: one list, one load at a time', () => {
   const shownIds = (p: { wrapper: VueWrapper<any> }) => p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id')));
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  /** Moves the test's clock (the page's timers and the server's scripted delays). */
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
   it('reaching the end while page 1 of "同城" is open asks no page 2: only 同城’s tiles show', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     expect(shownIds(p).length).toBeGreaterThan(0);
     platform().api.script('home/showArticleCity', { data: { list: tiles(81, 82, 83), pages: 2 }, delay: 30, times: 1 });

@@ -227,11 +227,12 @@ describe('post detail: a sent comment, double taps and the list', () => {
   });
 
   it('the reloads of the post keep only the newest answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open(5001);
     platform().api.script('home/artDetail', { data: { art: { ...p.vm.art, articleTitle: '旧的' }, user: p.vm.user }, delay: 40, times: 1 });
     p.vm.getDetail();
     p.vm.getDetail();
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.advanceTimersByTimeAsync(80);
     await settle();
     expect(p.vm.art.articleTitle).toBe('郑东新区的晚霞');
   });

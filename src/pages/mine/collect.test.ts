@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
@@ -7,7 +7,8 @@ import Collect, { allTicked, tickedGoodsIds } from './collect.vue';
 
 keepListEndOutOfView();
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's clock (the page's timers and the server's scripted delays). */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 async function open() {
   platform().signIn(SAMPLE_TOKENS.couple);
@@ -80,6 +81,7 @@ describe('the favourites page', () => {
   });
 
   it('switching kinds keeps the keyword and the rows of each kind; a failed switch never opens a shop goods as a package', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     await p.wrapper.find('input[name="searchName"]').setValue('情');
     await p.wrapper.find('form').trigger('submit');

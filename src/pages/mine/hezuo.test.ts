@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { overrideService } from '@/platform/service';
@@ -109,18 +109,19 @@ describe('the cooperation page', () => {
   });
 
   it('"确认提交" sends nothing while its request is open, nor the same form once it went through; a changed form goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('appUser/cooperation', { code: 200, delay: 30, times: 2 });
     const p = await open();
     await tap(p, 'submit');
     await tap(p, 'submit');
     expect(platform().requestsTo('appUser/cooperation')).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await tap(p, 'submit');
     expect(platform().requestsTo('appUser/cooperation')).toHaveLength(1);
     await input(p, 'userName').setValue('李四');
     await tap(p, 'submit');
     expect(platform().requestsTo('appUser/cooperation')).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
   });
 
   it('has a field definition for every key shown', () => {
@@ -187,6 +188,7 @@ describe('the screenshot upload', () => {
   });
 
   it('only the newest of two uploads lands', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     picking([['blob:test/a'], ['blob:test/b']]);
     platform().api.script('oss/upload', { code: 200, data: '/sample/upload/slow.png', delay: 40, times: 1 });
     platform().api.script('oss/upload', { code: 200, data: '/sample/upload/fast.png', times: 1 });
@@ -194,7 +196,7 @@ describe('the screenshot upload', () => {
     await p.wrapper.find('[data-test="shot"]').trigger('click');
     await settle();
     await tap(p, 'shot');
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.advanceTimersByTimeAsync(80);
     await settle();
     expect(p.vm.form.shopImg).toBe('/sample/upload/fast.png');
   });

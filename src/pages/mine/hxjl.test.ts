@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
@@ -7,7 +7,8 @@ import Hxjl from './hxjl.vue';
 
 keepListEndOutOfView();
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's clock (the page's timers and the server's scripted delays). */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 async function open() {
   platform().signIn(SAMPLE_TOKENS.couple);
@@ -35,6 +36,7 @@ describe('the redemption records', () => {
   });
 
   it('a failed switch to "已核销" never shows the unredeemed rows as redeemed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     platform().api.script('orderYh/ordersListWrite', { code: 500, message: '网络繁忙', delay: 20, times: 1 });
     await tab(p, '已核销');
@@ -65,6 +67,7 @@ describe('the redemption records', () => {
   });
 
   it('a late answer for the sub-tab left behind does not land', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     platform().api.script('orderYh/ordersListWrite', { code: 200, data: { list: [{ id: 1, goodsName: '迟到', skuName: '', num: 1, payPrice: 1, skuImg: '' }], pages: 1 }, delay: 30, times: 1 });
     await tab(p, '已核销');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
@@ -56,12 +56,13 @@ describe('the love-task page', () => {
   });
 
   it('sends nothing more while the state after a sign-in is still coming', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     platform().api.script('appUser/signLog', { delay: 60, times: 1, data: { liveCount: 268, signCount: 4, liveTomorrowCount: 9, type: 0, sign: [] } });
     await p.wrapper.find('[data-test="sign"]').trigger('click');
     await settle();
     await p.wrapper.find('[data-test="sign"]').trigger('click');
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.advanceTimersByTimeAsync(80);
     await settle();
     expect(platform().requestsTo('appUser/sign')).toHaveLength(1);
   });

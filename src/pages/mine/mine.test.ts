@@ -320,12 +320,13 @@ describe('like and delete', () => {
 
 describe('switching lists', () => {
   it('a late answer of the list left behind never lands in the current one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().signIn(SAMPLE_TOKENS.couple);
     platform().api.script('appUser/showUserDetail', { data: detail() });
     answerList('appUser/showLoveList', [moment(1, 1), moment(2, 1)], 1, { delay: 40 });
     const p = await mountPage(Mine, {}, { route: 'pages/mine/mine' });
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(7)]);
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await settle();
     expect(p.wrapper.find('.tabs__item--on').text()).toBe('动态作品');
     expect(column(p.wrapper, 'right')).toEqual([7]);
@@ -333,6 +334,7 @@ describe('switching lists', () => {
   });
 
   it('a late answer of the other favourites sub-tab is dropped too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await openMine();
     await openTab(p, '收藏', 'album/showAlbumArtBjList', [tile(1)]);
     answerList('album/showAlbumArtList', [{ id: 9001, name: '恋爱日常' }], 1, { delay: 40 });
@@ -340,7 +342,7 @@ describe('switching lists', () => {
     answerList('album/showAlbumArtBjList', [tile(2), tile(3)]);
     await subButton(p.wrapper, '笔记').trigger('click');
     await settle();
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await settle();
     expect(p.wrapper.find('.albums').exists()).toBe(false);
     expect(column(p.wrapper, 'right')).toEqual([2]);
@@ -348,6 +350,7 @@ describe('switching lists', () => {
   });
 
   it('the items of the previous list stay until the new answer replaces them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1), tile(2)]);
     answerList('appUser/showDzList', [tile(5)], 1, { delay: 40 });
@@ -355,7 +358,7 @@ describe('switching lists', () => {
     await settle();
     expect(p.wrapper.find('.tabs__item--on').text()).toBe('赞过');
     expect(p.wrapper.findAll('.feed-tile')).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await settle();
     expect(p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id')))).toEqual([5]);
   });
@@ -449,6 +452,7 @@ describe('the albums', () => {
 
 describe('before the first answer', () => {
   it('the header shows a neutral skeleton: no counters, no binding icon, no wealth card', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().signIn(SAMPLE_TOKENS.couple);
     platform().api.script('appUser/showUserDetail', { data: detail(), delay: 30, times: 1 });
     answerList('appUser/showLoveList', [moment(1, 1)]);
@@ -462,7 +466,7 @@ describe('before the first answer', () => {
     expect(p.wrapper.find('.entry--skeleton').exists()).toBe(true);
     expect(p.wrapper.text()).not.toContain('爱情任务');
 
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect(counters()).toEqual(['6关注', '5粉丝', '120获赞与收藏', '4好友']);
     expect(p.wrapper.find('button.avatar--partner').exists()).toBe(true);

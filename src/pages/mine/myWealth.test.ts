@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
@@ -20,7 +20,8 @@ const tap = async (p: Page, test: string, i = 0) => {
   await settle();
 };
 const sent = (path: string) => platform().requestsTo(path).map((r) => r.data);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's clock (the page's timers and the server's scripted delays). */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 describe('the earnings page', () => {
   it('shows the dating ledger on every show, amounts exactly as sent', async () => {
@@ -43,6 +44,7 @@ describe('the earnings page', () => {
   });
 
   it('switches ledgers; a late answer of the other ledger never lands', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     platform().api.script('wealth/my', { delay: 60, times: 1, data: { totalPrice: 'late', ktxPrice: 'late', ytxPrice: 'late', txzPrice: 'late' } });
     platform().api.script('wealth/profit', { delay: 60, times: 1, data: { total: { totalMoney: 'late', totalOrder: 0, totalPeople: 0 } } });
@@ -59,6 +61,7 @@ describe('the earnings page', () => {
   });
 
   it('the sections load page 1 of their list for the chosen ledger; a late page of another list never lands', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     expect(platform().requestsTo('wealth/profitOrder')).toHaveLength(0);
     await tap(p, 'section', 1);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
@@ -27,7 +27,8 @@ async function tap(p: MountedPage, selector: string, text: string) {
   await el.trigger('click');
   await settle();
 }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's clock (the page's timers and the server's scripted delays). */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 const shopRow = (id: number, orderStatus: number) => ({
   id,
@@ -177,6 +178,7 @@ describe('order actions', () => {
     ['orderYh/del', null, '全部', '删除'],
     ['after/del', '4', null, '删除订单'],
   ])('%s acts at once, one request while it is open, then page 1 again', async (path, orderIndex, datingSub, button) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open(orderIndex ? { orderIndex } : {});
     if (datingSub) await tap(p, '.orders__kind', '约会');
     const before = rows(p).length;
@@ -234,6 +236,7 @@ describe('odd values in an order answer', () => {
 
 describe('answers that come late', () => {
   it('a slow shop answer never lands under the dating tab: only dating rows with dating buttons', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('orders/showOrder', { delay: 40, times: 1, data: { list: [shopRow(1, 1)], pages: 1 } });
     const p = await open();
     await tap(p, '.orders__kind', '约会');
@@ -251,6 +254,7 @@ describe('answers that come late', () => {
   });
 
   it('a slow answer for the sub-tab left behind is dropped; the new sub-tab shows only its own rows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('orders/showOrder', { delay: 40, times: 1, data: { list: [shopRow(1, 3), shopRow(2, 3)], pages: 1 } });
     const p = await open();
     await tap(p, '.orders__sub', '待付款');
@@ -260,6 +264,7 @@ describe('answers that come late', () => {
   });
 
   it('a pending switch shows no rows of the sub-tab before, and a failed one the retry line in their place', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
     await tap(p, '.orders__kind', '约会');
     expect(rows(p)).toHaveLength(6);

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { overrideService } from '@/platform/service';
@@ -8,7 +8,8 @@ import SetYinsi from './setYinsi.vue';
 import RealName from './realName.vue';
 
 const at = (p: MountedPage, name: string) => p.wrapper.find(`[data-test="${name}"]`);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's clock (the page's timers and the server's scripted delays). */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 function signedIn(token: string = SAMPLE_TOKENS.couple) {
   platform().signIn(token);
@@ -30,6 +31,7 @@ describe('the privacy switches', () => {
   const positions = (p: MountedPage) => ['isShow', 'isWork', 'isGive', 'isBj', 'isAbum'].map((k) => isOn(p, k));
 
   it('shows every switch off until the flags come, then the server\'s flags; loading sends no change', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('appUser/detail', { data: { isShow: 1, isWork: 1, isGive: 1, isBj: 1, isAbum: 0 }, delay: 30 });
     const p = await open();
     expect(positions(p)).toEqual([false, false, false, false, false]);
@@ -87,6 +89,7 @@ describe('the privacy switches', () => {
   });
 
   it('a tap while the same switch\'s change is open sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('userSet/updateLove', { code: 200, delay: 30 });
     const p = await open();
     await switchOf(p, 'isShow').trigger('click');

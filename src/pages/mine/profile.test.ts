@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { overrideService } from '@/platform/service';
@@ -221,12 +221,13 @@ describe('the profile form', () => {
   });
 
   it('a refused update keeps the form open with what was typed; a double tap sends once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('appUser/updateUserName', { code: 500, message: '昵称须为2-24个字符', delay: 20 });
     const p = await openForm({ title: encodeURIComponent('修改昵称'), rs: 'ab' });
     await at(p, 'name').setValue('x');
     await at(p, 'save').trigger('click');
     await at(p, 'save').trigger('click');
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(30);
     await settle();
     expect(platform().requestsTo('appUser/updateUserName')).toHaveLength(1);
     expect(platform().lastToast).toBe('昵称须为2-24个字符');

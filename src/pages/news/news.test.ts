@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, settle } from '~test/mountPage';
+import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { useImStandIn } from '~test/imSteps';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
@@ -20,7 +20,17 @@ beforeEach(() => {
   platform().signIn(SAMPLE_TOKENS.couple);
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The page's own timers run on the test's clock from here on. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+/**
+ * Moves the test's clock past the page's wait after a show, then lets the answers arrive. The
+ * messages tab's log-in (a real signature, not a timer) is let end first.
+ */
+const afterShowWait = async (tab?: MountedPage) => {
+  await tab?.vm.signedIn;
+  await vi.advanceTimersByTimeAsync(1000);
+  await settle();
+};
 
 describe('the messages tab', () => {
   it('lists the conversations under the fixed rows, not before the log-in, never the own account', async () => {
@@ -40,12 +50,11 @@ describe('the messages tab', () => {
   });
 
   it('replaces the list on every load, never appending', async () => {
+    fakeClock();
     const page = await mountPage(News, {}, { route: 'pages/news/news' });
-    await wait(1100);
-    await settle();
+    await afterShowWait(page);
     await page.show();
-    await wait(1100);
-    await settle();
+    await afterShowWait(page);
     expect(page.wrapper.findAll('[data-test=conversation]').length).toBe(4);
     expect(steps.calls.filter((c) => c.op === 'conversations').length).toBeGreaterThan(1);
   });
@@ -81,6 +90,7 @@ describe('the messages tab after 退出账号 and a sign-in as another user', ()
     const page = await mountPage(News, {}, { route: 'pages/news/news' });
     const conversations = () => page.wrapper.findAll('[data-test=conversation]').map((r) => r.text());
     await vi.waitFor(() => expect(conversations()).toHaveLength(4), { timeout: 2000 });
+    fakeClock();
     await page.hide();
 
     const setting = await mountPage(Setting, {}, { route: 'pages/mine/setting' });
@@ -92,25 +102,28 @@ describe('the messages tab after 退出账号 and a sign-in as another user', ()
 
     await page.show();
     expect(conversations()).toEqual([]);
-    await wait(1100);
-    await settle();
+    await afterShowWait(page);
     expect(page.wrapper.text()).not.toContain('陈一舟');
     expect(conversations().some((t) => t.includes('好呀，七点见'))).toBe(false);
 
     // the next show with the account known lists the new user's own conversations
     await page.hide();
     await page.show();
-    await vi.waitFor(() => expect(conversations().length).toBeGreaterThan(0), { timeout: 2000 });
+    await afterShowWait(page);
+    expect(conversations().length).toBeGreaterThan(0);
     expect(page.wrapper.text()).not.toContain('陈一舟');
   });
 });
 
 describe('the chat page', () => {
+  beforeEach(fakeClock);
+
   const open = () => mountPage(Chating, { id: 'C2Cvelora_1003', uid: 'velora_1003', name: encodeURIComponent('陈一舟') }, { route: 'pages/news/chating' });
 
   it('draws the peer on the left and the user on the right, once ready', async () => {
     const page = await open();
     expect(page.wrapper.find('form').exists()).toBe(false);
+    await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
     expect(page.wrapper.findAll('.msg').map((m) => [m.attributes('data-side'), m.text()])).toEqual([
       ['peer', '今晚一起去看电影吗？'],
@@ -122,6 +135,7 @@ describe('the chat page', () => {
 
   it('sends nothing for an empty field, keeps the text of a failed send and clears a sent one', async () => {
     const page = await open();
+    await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
     const input = page.wrapper.find('input');
     await page.wrapper.find('form').trigger('submit');
@@ -146,6 +160,7 @@ describe('the chat page', () => {
   it('loads, sends and opens the friend settings with an account such as "u@x" exactly as the user page gave it', async () => {
     const { query } = resolveTarget(chatUrl('u@x', '小 x'), 'pages/mine/minePage');
     const page = await mountPage(Chating, query, { route: 'pages/news/chating' });
+    await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
     expect(page.wrapper.find('.chat__title').text()).toBe('小 x');
     await page.wrapper.find('input').setValue('你好');
@@ -167,6 +182,7 @@ describe('the chat page', () => {
     expect(platform().lastToast).toBe('已加入黑名单');
 
     const page = await open();
+    await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
     const { pageClient } = await import('@/app/im/clients');
     const peer = pageClient('kefu');
@@ -175,8 +191,7 @@ describe('the chat page', () => {
     await settle();
     await page.hide();
     await page.show();
-    await wait(1100);
-    await settle();
+    await afterShowWait();
     expect(page.wrapper.findAll('.msg').map((m) => m.text())).not.toContain('在吗？');
     // another peer still reaches the user
     await peer.logIn('velora_1005');
@@ -189,6 +204,7 @@ describe('the chat page', () => {
     ['that fits says nothing', 'ab', 1998, undefined],
   ])('a paste %s', async (_n, typed, length, toast) => {
     const page = await open();
+    await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
     const input = page.wrapper.find('input');
     await input.setValue(typed);
@@ -200,11 +216,11 @@ describe('the chat page', () => {
 
   it('shows live messages of this conversation only, once each after a second show', async () => {
     const page = await open();
+    await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.findAll('.msg').length).toBe(2), { timeout: 2000 });
     await page.hide();
     await page.show();
-    await wait(1100);
-    await settle();
+    await afterShowWait();
     const { pageClient } = await import('@/app/im/clients');
     const third = pageClient('kefu');
     await third.logIn('velora_1005');
@@ -287,10 +303,11 @@ describe('friend settings', () => {
     const page = await mountPage(More, { id: 'velora_1003' }, { show: false });
     platform().api.script('im/updateBack', { delay, message: '已更新', times: 1 });
     platform().api.script('im/updateBack', { delay, message: '已更新', times: 1 });
+    fakeClock();
     await blacklistSwitch(page).trigger('click');
-    await wait(gap);
+    await vi.advanceTimersByTimeAsync(gap);
     await blacklistSwitch(page).trigger('click');
-    await wait(delay + 50);
+    await vi.advanceTimersByTimeAsync(delay + 50);
     await settle();
     expect(platform().requestsTo('im/updateBack').map((r) => (r.data as { type: boolean }).type)).toEqual(sent);
     expect(isOn(page)).toBe(sent.at(-1));

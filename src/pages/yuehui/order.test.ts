@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { pressBackKey } from '@/platform/backKey';
@@ -90,6 +90,7 @@ describe('the dating order confirmation', () => {
   });
 
   it('a double tap on "确认" sends one exact order, closes the confirmation and opens the payment page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('orderYh/payOrderDetail', { code: 200, data: { skuImg: '', goodsName: '信纸', goodsSkuName: '十张', price: 19.9, purchase: 3, goodsId: 3001, skuId: 30011, shopId: 1, mobile: '13800000001' } });
     platform().api.script('orderYh/pay', { code: 200, data: { id: 7321 }, delay: 10 });
     const p = await open({ id: '3001', skuId: '30011', userId: '' });
@@ -101,7 +102,7 @@ describe('the dating order confirmation', () => {
     await tap(p, '.yh-foot__go');
     confirmButton().click();
     confirmButton().click();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(30);
     await settle();
     const orders = platform().requestsTo('orderYh/pay');
     expect(orders.map((r) => r.data)).toEqual([

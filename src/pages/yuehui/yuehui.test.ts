@@ -42,10 +42,11 @@ const fakeClock = () => {
 
 describe('dating tab', () => {
   it('the located page 1 supersedes the first load without a position, even when that answer comes later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     located(5);
     platform().api.script('goods/showShopListLove', { data: { list: [tile(1)], pages: 1 }, delay: 40, times: 1 });
     const p = await openTab();
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.advanceTimersByTimeAsync(80);
     await settle();
     const sent = platform().requestsTo('goods/showShopListLove').map((r) => r.data);
     expect(sent).toEqual([
@@ -59,13 +60,14 @@ describe('dating tab', () => {
   });
 
   it('a sort chosen while an answer for another sort is out shows only the new sort', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     located();
     const p = await openTab();
     p.vm.pagedList.num = 3;
     platform().api.script('goods/showShopListLove', { data: { list: [tile(7)], pages: 9 }, delay: 30, times: 1 });
     p.vm.upCallback(p.vm.pagedList);
     await p.wrapper.findAll('.dating-sorts__item')[4].trigger('click');
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await settle();
     expect(p.vm.listdata.rows.map((t: DatingGoodsTile) => t.goodsId)).not.toContain(7);
     expect(platform().lastRequest('goods/showShopListLove')?.data).toMatchObject({ type: 5, pageIndex: 1 });

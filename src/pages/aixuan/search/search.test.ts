@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage } from '~test/mountPage';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
@@ -57,14 +57,16 @@ describe('goods search page', () => {
 
   it('a chip is highlighted by its number and searched 1000 ms later under "正在加载..."', async () => {
     const p = await open('1', { searchArr: ['A', 'B'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const history = p.wrapper.findAll('.search-chip--history');
     await history[1].trigger('click');
     // four suggestion chips come first: history chip 1 is number 5
     expect(p.vm.xz_index).toBe(5);
     expect(history[1].classes()).toContain('is-on');
     expect([platform().loadingVisible, platform().loadingLetsTapsThrough]).toEqual([true, true]);
+    vi.advanceTimersByTime(999);
     expect(platform().moves).toEqual([]);
-    await new Promise((r) => setTimeout(r, 1050));
+    vi.advanceTimersByTime(1);
     expect(platform().loadingVisible).toBe(false);
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/aixuan/search_shop/search_shop?searchName=B' }]);
     await p.wrapper.find('.search-trend').trigger('click');
@@ -74,9 +76,10 @@ describe('goods search page', () => {
 
   it('a chip tapped just before the page closes searches nothing', async () => {
     const p = await open('1');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await p.wrapper.find('.search-chip').trigger('click');
     await p.unload();
-    await new Promise((r) => setTimeout(r, 1050));
+    vi.advanceTimersByTime(1000);
     expect(platform().moves).toEqual([]);
     expect(platform().store.has('searchArr')).toBe(false);
     expect(platform().loadingVisible).toBe(false);

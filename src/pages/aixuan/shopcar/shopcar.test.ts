@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
@@ -95,10 +95,11 @@ describe('cart: counts', () => {
   it('a row’s changes go one at a time', async () => {
     const p = await open();
     platform().api.script('shop/updateShowShop', { delay: 30 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await plus(p, 9001);
     await plus(p, 9001);
     expect(count(p, 9001)).toBe('2');
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await settle();
     expect(platform().requestsTo('shop/updateShowShop')).toHaveLength(1);
   });
@@ -134,20 +135,23 @@ describe('cart: delete and checkout', () => {
     [[], []],
   ])('checkout with %o ticked stores %o and opens the confirmation 500 ms later, once', async (ticked, ids) => {
     const p = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (const id of ticked) await tick(p, id);
     await p.wrapper.find('.cart-foot__go').trigger('click');
     await p.wrapper.find('.cart-foot__go').trigger('click');
     expect(platform().store.get('showGoodsOrderDetail')).toEqual({ shoppingId: ids });
+    vi.advanceTimersByTime(499);
     expect(platform().moves).toEqual([]);
-    await new Promise((r) => setTimeout(r, 550));
+    vi.advanceTimersByTime(1);
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=shopcar' }]);
   });
 
   it('a checkout does not open after the page has closed', async () => {
     const p = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await p.wrapper.find('.cart-foot__go').trigger('click');
     await p.unload();
-    await new Promise((r) => setTimeout(r, 550));
+    vi.advanceTimersByTime(500);
     expect(platform().moves).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { ZHENGZHOU, cardCalls, phoneAt } from '~test/cardSteps';
@@ -83,12 +83,13 @@ describe('ticket page', () => {
   });
 
   it('a double tap sends one order; a code other than 200 opens no payment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     phoneAt('refused');
     const p = await open({ id: '1' }, { holder: 1 });
     platform().api.script('privilegeCard/createOrder', { code: 201, message: '库存不足', data: { id: 9 }, delay: 20 });
     await buyButton(p, 'official').trigger('click');
     await buyButton(p, 'plat').trigger('click');
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.advanceTimersByTimeAsync(40);
     await settle();
     expect(platform().requestsTo('privilegeCard/createOrder')).toHaveLength(1);
     expect(platform().moves).toEqual([]);

@@ -159,6 +159,7 @@ describe('dating package page', () => {
   });
 
   it('a detail asked before a favourite answer does not undo it when it lands later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakes();
     platform().api.script('goods/goodsDetail', { data: { saleType: 1, goods: { goodsName: '烛光晚餐双人套餐', goodsImgs: [] }, sku: [], detail: [], collection: 0 }, delay: 40, times: 1 });
     const p = await open(3001);
@@ -166,7 +167,7 @@ describe('dating package page', () => {
     await p.wrapper.find('[data-test="favourite"]').trigger('click');
     await settle();
     expect(p.vm.collection).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await settle();
     expect(p.vm.goodsdata?.goodsName).toBe('烛光晚餐双人套餐');
     expect(p.wrapper.find('[data-test="favourite"]').attributes('aria-pressed')).toBe('true');
