@@ -53,7 +53,8 @@ test.describe('love tasks and the promoter wallet', () => {
     await expect(on(page, 'member')).toHaveCount(10);
     await on(page, 'section').nth(1).click();
     await expect(on(page, 'order')).toHaveCount(10);
-    await expect(on(page, 'order').first()).toContainText('佣金：￥18.40');
+    // the newest commission first: today's 136.50 of the dating ledger
+    await expect(on(page, 'order').first()).toContainText('佣金：￥136.50');
     await on(page, 'tip2').click();
     await expect(on(page, 'bubble')).toContainText('velora_kefu01');
     await page.mouse.click(20, 700);

@@ -10,12 +10,17 @@ import { backKeyTaken, onBackKeyChange, pressBackKey } from '../backKey';
  */
 export function bindBrowserBack(runtime: PageRuntime, win: Window = window): () => void {
   let guarded = false;
-  let ignoreNextPop = false;
+  /** our own back is on its way: its popstate is not the back key */
+  let leaving = false;
 
   const stackedNow = () => runtime.state.pages.length > 1 || backKeyTaken();
   let releasing = false;
 
   const align = () => {
+    // The browser's back lands later, one entry before the one it was called
+    // on: an entry pushed meanwhile is dropped with it, and the next back key
+    // would leave the app. Align again once it has landed.
+    if (leaving) return;
     if (stackedNow() && !guarded) {
       win.history.pushState({ velora: 'back' }, '');
       guarded = true;
@@ -28,15 +33,16 @@ export function bindBrowserBack(runtime: PageRuntime, win: Window = window): () 
         releasing = false;
         if (stackedNow() || !guarded) return;
         guarded = false;
-        ignoreNextPop = true;
+        leaving = true;
         win.history.back();
       });
     }
   };
 
   const onPop = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (leaving) {
+      leaving = false;
+      align();
       return;
     }
     guarded = false;
