@@ -196,25 +196,55 @@ const HEAP_PAGES = [
 ];
 const HEAP_OPENS = 50;
 
-interface HeapRun {
-  /** JS heap in use after the first page was opened and closed, after a collection */
-  first: number;
-  /** the same after all of them */
-  last: number;
+interface Heap {
+  /** the JS heap in use (Runtime.getHeapUsage), compiled code included */
+  used: number;
+  /** the JS objects alone (heap snapshot): the heap without the engine's compiled code */
+  objects: number;
 }
 
-/** JS heap in use after a full collection (twice: what the first frees may free more). */
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+interface HeapRun {
+  /** after the first round (each page opened and closed once: its code loaded), after a collection */
+  first: Heap;
+  /** the same after all of them */
+  last: Heap;
+}
+
+/** Node types of a heap snapshot that are neither JS objects nor the engine's own (compiled code, DOM, internals). */
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+/** The JS heap after a full collection (twice: what the first frees may free more). */
+async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!NOT_OBJECTS.has(types[snapshot.nodes[i + typeAt]])) objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
 }
 
 /**
  * Signed in, opens and closes fifty pages in turn (each drawn and its
  * requests settled before the back move), and reads the heap after the first
- * and after the last.
+ * round (each page once: its code is loaded then and stays, by design) and
+ * after the last. What a page leaks (a listener, a timer, a subscription, a
+ * module-level map) grows the JS objects from round to round; the compiled
+ * code the engine adds as the same pages grow hot is shown beside them.
  */
 async function heapRun(browser: Browser, app: string, token: string): Promise<HeapRun | null> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
@@ -226,7 +256,7 @@ async function heapRun(browser: Browser, app: string, token: string): Promise<He
     await page.goto(`${app}/`);
     await page.locator(entryDrawn).first().waitFor({ state: 'visible', timeout: 15000 });
     await settle(page);
-    let first = 0;
+    let first: Heap | null = null;
     for (let i = 0; i < HEAP_OPENS; i++) {
       const url = HEAP_PAGES[i % HEAP_PAGES.length];
       const host = page.locator(`.page-host[data-route="${url.split('?')[0]}"]`);
@@ -237,9 +267,9 @@ async function heapRun(browser: Browser, app: string, token: string): Promise<He
       await page.evaluate('window.__veloraRuntime.navigateBack()');
       await host.first().waitFor({ state: 'detached', timeout: 15000 });
       await page.waitForTimeout(300);
-      if (i === 0) first = await heapAfterCollection(cdp);
+      if (i === HEAP_PAGES.length - 1) first = await heapAfterCollection(cdp);
     }
-    return { first, last: await heapAfterCollection(cdp) };
+    return first && { first, last: await heapAfterCollection(cdp) };
   } catch (err) {
     console.error('heap run failed:', err instanceof Error ? err.message : err);
     return null;
@@ -315,7 +345,7 @@ const baseBytes = base?.bytes;
 const entryRatio = ratio(entry?.bytes, baseBytes);
 const loginRatio = ratio(login?.bytes, baseBytes);
 const freshRatio = ratio(ms(freshTimes), ms(baseTimes));
-const heapRatio = heap ? heap.last / heap.first : undefined;
+const heapRatio = heap ? heap.last.objects / heap.first.objects : undefined;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const rows = [
   ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(entryRatio), '≤ 1.3× floor', met(entryRatio, 1.3)],
@@ -354,8 +384,8 @@ const rows = [
     met(ms(postTimes), 120),
   ],
   [
-    `JS heap after opening and closing ${HEAP_OPENS} pages, after a collection, against after the first`,
-    heap ? `${mb(heap.last)} / ${mb(heap.first)}` : 'n/a',
+    `JS heap (objects; in use with compiled code: ${heap ? `${mb(heap.last.used)} / ${mb(heap.first.used)}` : 'n/a'}) after opening and closing ${HEAP_OPENS} pages, after a collection, against after the first round of ${HEAP_PAGES.length}`,
+    heap ? `${mb(heap.last.objects)} / ${mb(heap.first.objects)}` : 'n/a',
     '',
     fixed(heapRatio),
     '≤ 1.1×',
