@@ -31,12 +31,6 @@ type ToastKit = typeof import('./kit/toast');
 type DialogKit = typeof import('./kit/dialog');
 type ToastHandle = ReturnType<ToastKit['showLoadingToast']>;
 
-/** Resolves at the next animation frame (at once where there are no frames). */
-function nextFrame(): Promise<void> {
-  const frame = globalThis.requestAnimationFrame;
-  return new Promise((resolve) => (typeof frame === 'function' ? frame(() => resolve()) : resolve()));
-}
-
 function browserFeedback(): FeedbackService {
   let toastKit: Promise<ToastKit> | null = null;
   let dialogKit: Promise<DialogKit> | null = null;
@@ -58,9 +52,7 @@ function browserFeedback(): FeedbackService {
     showLoading(title, options) {
       loadingWanted = title;
       const forbidClick = options?.mask !== false;
-      // drawn from the next frame on: a call answered before it (an answer asked ahead) shows no indicator,
-      // and the page's first frame is not held up by an indicator that would close unseen
-      void Promise.all([toasts(), nextFrame()]).then(([kit]) => {
+      void toasts().then((kit) => {
         if (loadingWanted === null) return;
         if (loading) loading.message = loadingWanted;
         else loading = kit.showLoadingToast({ message: loadingWanted, duration: 0, forbidClick });
