@@ -105,12 +105,64 @@ export function firstScreenChunks(): (id: string, api: { getModuleInfo: ModuleIn
   };
 }
 
+/** The first screen's pages: their chunks are named after them (see firstScreenChunks). */
+const FIRST_PAGES = { signedIn: ['start', 'mine'], signedOut: ['start', 'loginIndex'] } as const;
+
+/**
+ * The first page's code and styles are fetched with the entry script, not
+ * after it has run: a small script in the page's head asks for the chunks of
+ * the me tab (a stored session) or of the login start page (none) and their
+ * stylesheets. The styles are only preloaded: the app applies them when it
+ * imports the chunk, as before. A mistaken guess costs a fetch, nothing else.
+ */
+export function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'velora:first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return html;
+        const inHtml = new Set([entry.fileName, ...entry.imports]);
+        const files = (names: readonly string[]) => {
+          const js = new Set<string>();
+          const css = new Set<string>();
+          const add = (chunk: (typeof chunks)[number] | undefined) => {
+            if (!chunk || inHtml.has(chunk.fileName) || js.has(chunk.fileName)) return;
+            js.add(chunk.fileName);
+            chunk.viteMetadata?.importedCss.forEach((f) => css.add(f));
+            chunk.imports.forEach((f) => add(chunks.find((c) => c.fileName === f)));
+          };
+          for (const name of names) {
+            const chunk = chunks.find((c) => c.name === name && !c.isEntry);
+            if (!chunk) this.error(`the first screen chunk "${name}" is missing: its preload would be lost`);
+            add(chunk);
+          }
+          return { js: [...js].map((f) => base + f), css: [...css].map((f) => base + f) };
+        };
+        const code = `(function(){var t;try{t=JSON.parse(localStorage.getItem('velora:token')).v}catch(e){}
+var f=t!==undefined&&t!==null&&String(t)!==''?${JSON.stringify(files(FIRST_PAGES.signedIn))}:${JSON.stringify(files(FIRST_PAGES.signedOut))};
+function add(rel,href){var l=document.createElement('link');l.rel=rel;if(rel==='preload')l.as='style';l.crossOrigin='';l.href=href;document.head.appendChild(l)}
+f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h)})})()`;
+        return { html, tags: [{ tag: 'script', children: code, injectTo: 'head-prepend' }] };
+      },
+    },
+  };
+}
+
 // Kit components are imported where they are used, so each page chunk
 // carries only the controls it draws.
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     iconFontOnFirstUse(),
+    firstScreenPreload(),
     vue(),
     Components({
       resolvers: [(name) => (name === 'VanIcon' ? { name: 'default', from: '@/components/app-icon/AppIcon.vue' } : undefined), VantResolver()],

@@ -5,13 +5,15 @@
  * page, and the time from a fresh start to the login start page drawn; then,
  * with the CPU slowed 4× (a mid-range phone), the time of a switch from the me
  * tab to the home tab until the first feed tiles are drawn and of a tap on a
- * feed tile until the post page is drawn.
+ * feed tile until the post page is drawn; a signed-in launch until the me tab
+ * shows the user (the floor's launch beside it, slowed alike); and whether the
+ * JS heap comes back after the user has opened and closed fifty pages.
  */
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -54,9 +56,10 @@ const WARMED_URLS = `(() => {
   return performance.getEntriesByType('resource').filter((e) => e.startTime >= mark.startTime).map((e) => e.name);
 })()`;
 
-async function measure(browser: Browser, url: string, ready: string, token?: string): Promise<Load | null> {
+async function measure(browser: Browser, url: string, ready: string, token?: string, cpu = 1): Promise<Load | null> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (token) await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
   const sizes: Array<Promise<[string, number]>> = [];
   page.on('response', (res) => {
@@ -184,6 +187,97 @@ async function tapRun(browser: Browser, app: string, token: string): Promise<Tap
   return times;
 }
 
+/** The pages the heap run opens and closes in turn: a post, a goods detail, a chat, a list page. */
+const HEAP_PAGES = [
+  'pages/index/indexDetail?id=5001',
+  'pages/aixuan/detail/detail?id=2001',
+  `pages/news/chating?id=C2Cvelora_1003&uid=velora_1003&name=${encodeURIComponent('小雨')}`,
+  'pages/mine/order?orderIndex=0',
+];
+const HEAP_OPENS = 50;
+
+interface Heap {
+  /** the JS heap in use (Runtime.getHeapUsage), compiled code included */
+  used: number;
+  /** the JS objects alone (heap snapshot): the heap without the engine's compiled code */
+  objects: number;
+}
+
+interface HeapRun {
+  /** after the first round (each page opened and closed once: its code loaded), after a collection */
+  first: Heap;
+  /** the same after all of them */
+  last: Heap;
+}
+
+/** Node types of a heap snapshot that are neither JS objects nor the engine's own (compiled code, DOM, internals). */
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+/** The JS heap after a full collection (twice: what the first frees may free more). */
+async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!NOT_OBJECTS.has(types[snapshot.nodes[i + typeAt]])) objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
+}
+
+/**
+ * Signed in, opens and closes fifty pages in turn (each drawn and its
+ * requests settled before the back move), and reads the heap after the first
+ * round (each page once: its code is loaded then and stays, by design) and
+ * after the last. What a page leaks (a listener, a timer, a subscription, a
+ * module-level map) grows the JS objects from round to round; the compiled
+ * code the engine adds as the same pages grow hot is shown beside them.
+ */
+async function heapRun(browser: Browser, app: string, token: string): Promise<HeapRun | null> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
+  try {
+    await page.goto(`${app}/`);
+    await page.locator(entryDrawn).first().waitFor({ state: 'visible', timeout: 15000 });
+    await settle(page);
+    let first: Heap | null = null;
+    for (let i = 0; i < HEAP_OPENS; i++) {
+      const url = HEAP_PAGES[i % HEAP_PAGES.length];
+      const host = page.locator(`.page-host[data-route="${url.split('?')[0]}"]`);
+      await page.evaluate(`window.__veloraRuntime.navigateTo(${JSON.stringify('/' + url)})`);
+      await host.first().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      await page.evaluate('window.__veloraRuntime.navigateBack()');
+      await host.first().waitFor({ state: 'detached', timeout: 15000 });
+      await page.waitForTimeout(300);
+      if (i === HEAP_PAGES.length - 1) first = await heapAfterCollection(cdp);
+    }
+    return first && { first, last: await heapAfterCollection(cdp) };
+  } catch (err) {
+    console.error('heap run failed:', err instanceof Error ? err.message : err);
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -199,6 +293,8 @@ const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromiu
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
 const entryDrawn = '.page-host[data-route="pages/mine/mine"] > :nth-child(1)';
+/** the me tab with the signed-in user's name in its header (its first answer landed) */
+const userDrawn = '.page-host[data-route="pages/mine/mine"] .head__nick';
 const loginDrawn = '.page-host[data-route="pages/login/loginIndex"] > :nth-child(1)';
 const baseDrawn = '.van-button';
 const feedDrawn = '.page-host[data-route="pages/index/index"] .feed-tile';
@@ -217,6 +313,16 @@ for (let i = 0; i < RUNS; i++) {
   if (fresh) freshTimes.push(fresh.ms);
   if (floor) baseTimes.push(floor.ms);
 }
+// a signed-in launch with the CPU slowed, until the me tab shows the user (the floor's launch, slowed alike, beside it)
+const launchTimes: number[] = [];
+const launchBaseTimes: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  appApi.reset();
+  const launch = await measure(browser, `${app}/`, userDrawn, SAMPLE_TOKENS.couple, CPU_SLOWDOWN);
+  const floor = await measure(browser, floorPage, baseDrawn, undefined, CPU_SLOWDOWN);
+  if (launch) launchTimes.push(launch.ms);
+  if (floor) launchBaseTimes.push(floor.ms);
+}
 const tabTimes: number[] = [];
 const postTimes: number[] = [];
 for (let i = 0; i < RUNS; i++) {
@@ -225,6 +331,8 @@ for (let i = 0; i < RUNS; i++) {
   if (run.tabSwitch !== null) tabTimes.push(Math.round(run.tabSwitch));
   if (run.openPost !== null) postTimes.push(Math.round(run.openPost));
 }
+appApi.reset();
+const heap = await heapRun(browser, app, SAMPLE_TOKENS.couple);
 await browser.close();
 appServer.close();
 baseServer.close();
@@ -237,10 +345,12 @@ const baseBytes = base?.bytes;
 const entryRatio = ratio(entry?.bytes, baseBytes);
 const loginRatio = ratio(login?.bytes, baseBytes);
 const freshRatio = ratio(ms(freshTimes), ms(baseTimes));
+const heapRatio = heap ? heap.last.objects / heap.first.objects : undefined;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const rows = [
-  ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(entryRatio), '≤ 1.5× floor', met(entryRatio, 1.5)],
+  ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(entryRatio), '≤ 1.3× floor', met(entryRatio, 1.3)],
   ['entry page: then loaded in idle time for the next pages', entry ? kb(entry.warmed) : 'n/a', '', '', '', ''],
-  ['login start page, JS + CSS gzip', login ? kb(login.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(loginRatio), '≤ 1.5× floor', met(loginRatio, 1.5)],
+  ['login start page, JS + CSS gzip', login ? kb(login.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(loginRatio), '≤ 1.2× floor', met(loginRatio, 1.2)],
   [
     `fresh start to login page drawn, median of ${RUNS}`,
     freshTimes.length ? `${median(freshTimes)} ms` : 'n/a',
@@ -250,20 +360,36 @@ const rows = [
     met(freshRatio, 1.5),
   ],
   [
+    `CPU ${CPU_SLOWDOWN}× slower: signed-in launch to me tab drawn (the user's name), median of ${RUNS} (${launchTimes.join(', ')})`,
+    launchTimes.length ? `${median(launchTimes)} ms` : 'n/a',
+    launchBaseTimes.length ? `${median(launchBaseTimes)} ms` : 'n/a',
+    fixed(ratio(ms(launchTimes), ms(launchBaseTimes))),
+    '≤ 500 ms',
+    met(ms(launchTimes), 500),
+  ],
+  [
     `CPU ${CPU_SLOWDOWN}× slower: me tab → home tab, tiles drawn, median of ${RUNS} (${tabTimes.join(', ')})`,
     tabTimes.length ? `${median(tabTimes)} ms` : 'n/a',
     '',
     '',
-    '≤ 400 ms',
-    met(ms(tabTimes), 400),
+    '≤ 200 ms',
+    met(ms(tabTimes), 200),
   ],
   [
     `CPU ${CPU_SLOWDOWN}× slower: tap a feed tile, post page drawn, median of ${RUNS} (${postTimes.join(', ')})`,
     postTimes.length ? `${median(postTimes)} ms` : 'n/a',
     '',
     '',
-    '≤ 250 ms',
-    met(ms(postTimes), 250),
+    '≤ 120 ms',
+    met(ms(postTimes), 120),
+  ],
+  [
+    `JS heap (objects; in use with compiled code: ${heap ? `${mb(heap.last.used)} / ${mb(heap.first.used)}` : 'n/a'}) after opening and closing ${HEAP_OPENS} pages, after a collection, against after the first round of ${HEAP_PAGES.length}`,
+    heap ? `${mb(heap.last.objects)} / ${mb(heap.first.objects)}` : 'n/a',
+    '',
+    fixed(heapRatio),
+    '≤ 1.1×',
+    met(heapRatio, 1.1),
   ],
 ];
 console.log('\n| measure | Velora | Vue 3 + Vant floor | ratio | target | met |\n|---|---|---|---|---|---|');

@@ -282,6 +282,15 @@ describe('req: a read asked for ahead of the page', () => {
     expect(platform().requestsTo('appUser/x')).toHaveLength(2);
   });
 
+  it('ends the session as soon as a 401 lands, before any page has asked', async () => {
+    platform().signIn('tk-1');
+    platform().api.script('appUser/x', { status: 401, code: 401, message: '登录失效' });
+    askAhead('appUser/x', { id: '7' });
+    await settle();
+    expect(platform().toasts.map((t) => t.title)).toEqual(['登录失效']);
+    expect(platform().moves.at(-1)).toMatchObject({ move: 'reLaunch', url: '/pages/login/loginIndex' });
+  });
+
   it.each([
     ['other data', () => call({ url: 'home/x', data: { id: '8' } })],
     ['another token', () => (platform().signIn('tk-2'), call({ url: 'home/x', data: { id: '7' } }))],

@@ -115,8 +115,18 @@ export function askAhead(url: string, data: Record<string, unknown> = {}): void 
   for (const [key, entry] of ahead) if (entry.until <= now) ahead.delete(key);
   const key = aheadKey(url, data, sessionToken());
   const answer = jsonRequest(url, data);
-  answer.catch(() => undefined);
-  ahead.set(key, { answer, until: now + AHEAD_MS });
+  const entry = { answer, until: now + AHEAD_MS };
+  ahead.set(key, entry);
+  // An ended session does not wait for the page's code: a 401 that no call has taken yet ends it at once
+  // (a fresh start without a session shows the login page without drawing the entry page first).
+  answer.then(
+    (res) => {
+      if (res.statusCode !== 401 || ahead.get(key) !== entry || !isEnvelope(res.data)) return;
+      toast(res.data.message);
+      endSession();
+    },
+    () => undefined,
+  );
 }
 
 /** The answer asked for ahead of this call, taken once. */
