@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { req } from '@/app/req';
+import type { ApiPath } from '@/app/apiPaths';
 import { platform } from './platform';
 
 describe('the recording test platform moves pages as the page runtime does', () => {
@@ -103,7 +104,7 @@ describe('settle', () => {
       },
     });
     const landed: string[] = [];
-    req({ url: 'slow/path', success: (res) => landed.push(res.data) });
+    req({ url: 'slow/path' as ApiPath, success: (res) => landed.push(res.data) });
     await settle();
     expect(landed).toEqual(['late']);
     expect(platform().loadingVisible).toBe(false);

@@ -1,6 +1,7 @@
 import { toRaw } from 'vue';
 import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
 import type { AnswerEnvelope, Req } from './req';
+import type { ApiPath } from './apiPaths';
 
 /**
  * One paged list of a page, kept in the page's data:
@@ -19,7 +20,7 @@ export function listState<Row = any>(): ListState<Row> {
 }
 
 export interface ListLoad<Row> {
-  url: string;
+  url: ApiPath;
   /** the body without `pageIndex`, which the loader adds */
   data?: Record<string, unknown>;
   Loading?: unknown;

@@ -3,6 +3,7 @@ import { BOUND_MOBILE_KEY, HEAD_KEY, IS_VIP_KEY } from '@/app/storageKeys';
 import type { MineDetail } from './records/user';
 import type { Album, ArtTile } from './records/community';
 import { chinaDate } from './chinaTime';
+import type { ApiPath } from './apiPaths';
 
 /** A post tile of "动态作品", "赞过" and "收藏"/"笔记". */
 export type MineTile = ArtTile;
@@ -19,7 +20,7 @@ export const MINE_TABS = ['爱情时光机', '动态作品', '赞过', '收藏']
 export const COLLECT_TABS = ['笔记', '专辑'] as const;
 
 /** The server path of the list that a tab and sub-tab select. */
-export function listPath(isactive: number, isactive1: number): string {
+export function listPath(isactive: number, isactive1: number): ApiPath {
   switch (isactive) {
     case 0:
       return 'appUser/showLoveList';

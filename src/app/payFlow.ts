@@ -10,6 +10,7 @@ import { PAY_CANCEL, PAY_OK, requestPayment } from '@/platform/payment';
 import { moneyFixed } from './money';
 import { wechatPayOrder, type PayOrderInfo, type PayType } from './records/orders';
 import { releaseWrites, type AnswerEnvelope, type Req } from './req';
+import type { ApiPath } from './apiPaths';
 
 /** Wait between "支付成功" and the result page. */
 export const RESULT_DELAY = 1000;
@@ -28,7 +29,7 @@ export interface PayState {
 }
 
 export interface PayCall {
-  url: string;
+  url: ApiPath;
   data: Record<string, unknown>;
   /** the write's guard key */
   once: string;

@@ -7,6 +7,7 @@ import { forgetRememberedPage, rememberedPage } from './session';
 import { readRecord } from './read';
 import type { Captcha, SmsCountdown } from './countdown';
 import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from './req';
+import type { ApiPath } from './apiPaths';
 
 /** Wait before a completed sign-in replaces itself with the remembered page. */
 export const RETURN_DELAY = 1000;
@@ -199,7 +200,7 @@ export function askCaptcha(page: Pick<SmsCodePage, 'req' | 'captcha' | 'captchaS
  * at a time and not while the countdown runs. An answer that reaches the page
  * (codes 200 and 201) calls `renewCaptcha`; code 200 starts the countdown.
  */
-export function sendSmsCode(page: SmsCodePage, url: string, renewCaptcha: () => void): void {
+export function sendSmsCode(page: SmsCodePage, url: ApiPath, renewCaptcha: () => void): void {
   if (!page.mobile) return showToast({ title: '请输入手机号', icon: 'none' });
   if (!page.imgCode) return showToast({ title: '请输入验证码', icon: 'none' });
   if (!page.countdown.begin()) return;
@@ -226,7 +227,7 @@ export interface PlainSmsPage {
  * phone, one request at a time and not while the countdown runs; only code 200
  * starts the countdown.
  */
-export function sendPlainSmsCode(page: PlainSmsPage, url: string): void {
+export function sendPlainSmsCode(page: PlainSmsPage, url: ApiPath): void {
   if (!page.countdown.begin()) return;
   page.req({
     url,

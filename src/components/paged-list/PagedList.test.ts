@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
+import type { ApiPath } from '@/app/apiPaths';
 
 /** A page with the paged list that loads rows from "rows/list". */
 const ListPage = defineComponent({
@@ -10,7 +11,7 @@ const ListPage = defineComponent({
     upCallback(page: { num: number }) {
       this.asked.push(page.num);
       this.req({
-        url: 'rows/list',
+        url: 'rows/list' as ApiPath,
         data: { pageIndex: page.num },
         Loading: true,
         success: (res) => {
