@@ -184,7 +184,7 @@ export interface SmsCodePage {
 /** Asks a new check-code ("/sms/createCode"), with the loading indicator unless `quiet`; only the newest answer replaces `captcha`. */
 export function askCaptcha(page: Pick<SmsCodePage, 'req' | 'captcha' | 'captchaSeq'>, quiet: boolean): void {
   const seq = ++page.captchaSeq;
-  page.req<Captcha>({
+  page.req({
     url: '/sms/createCode',
     Loading: quiet,
     success: (res) => {
