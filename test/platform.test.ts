@@ -104,7 +104,7 @@ describe('settle', () => {
       },
     });
     const landed: string[] = [];
-    req({ url: 'slow/path' as ApiPath, success: (res) => landed.push(res.data) });
+    req<string>({ url: 'slow/path' as ApiPath, success: (res) => landed.push(res.data) });
     await settle();
     expect(landed).toEqual(['late']);
     expect(platform().loadingVisible).toBe(false);

@@ -7,7 +7,7 @@ import { forgetRememberedPage, rememberedPage } from './session';
 import { readRecord } from './read';
 import type { Captcha, SmsCountdown } from './countdown';
 import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from './req';
-import type { ApiPath } from './apiPaths';
+import type { ApiAnswer, ApiPath } from './apiPaths';
 
 /** Wait before a completed sign-in replaces itself with the remembered page. */
 export const RETURN_DELAY = 1000;
@@ -136,13 +136,13 @@ export interface OneAtATime {
 }
 
 /** What a guarded request sends; its answer goes to `land`. */
-type HeldRequest = Pick<RequestOptions, 'url' | 'data' | 'file'>;
+type HeldRequest<P extends ApiPath> = Pick<RequestOptions<P>, 'url' | 'data' | 'file'>;
 
 /**
  * Sends the request unless one is open (`busy`), and holds `busy` until it
  * completes (see `sendHeld`). A double tap sends nothing.
  */
-export function sendOnce<T>(page: OneAtATime, options: HeldRequest, land: (res: AnswerEnvelope<T>) => boolean): void {
+export function sendOnce<P extends ApiPath>(page: OneAtATime, options: HeldRequest<P>, land: (res: AnswerEnvelope<ApiAnswer<P>>) => boolean): void {
   if (page.busy) return;
   page.busy = true;
   sendHeld(page, options, land);
@@ -155,9 +155,9 @@ export function sendOnce<T>(page: OneAtATime, options: HeldRequest, land: (res: 
  * may be shown again). Otherwise `busy` is released when the request completes.
  * `settled` runs when the request has completed, whatever the answer.
  */
-export function sendHeld<T>(page: OneAtATime, options: HeldRequest, land: (res: AnswerEnvelope<T>) => boolean, settled?: () => void): void {
+export function sendHeld<P extends ApiPath>(page: OneAtATime, options: HeldRequest<P>, land: (res: AnswerEnvelope<ApiAnswer<P>>) => boolean, settled?: () => void): void {
   let landing = false;
-  page.req<T>({
+  page.req({
     ...options,
     success: (res) => {
       if (res.code === 200) landing = land(res);

@@ -3,6 +3,7 @@ import { defineComponent, h, resolveComponent } from 'vue';
 import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
 import type { ApiPath } from '@/app/apiPaths';
+import type { PagedAnswer } from '@/app/records/paged';
 
 /** A page with the paged list that loads rows from "rows/list". */
 const ListPage = defineComponent({
@@ -10,7 +11,7 @@ const ListPage = defineComponent({
   methods: {
     upCallback(page: { num: number }) {
       this.asked.push(page.num);
-      this.req({
+      this.req<PagedAnswer<number>>({
         url: 'rows/list' as ApiPath,
         data: { pageIndex: page.num },
         Loading: true,
