@@ -79,8 +79,8 @@ describe('the recording test platform keeps values as the runtime does', () => {
     const answers: Array<{ data: { list: unknown[] } }> = [];
     const body = { ids: [1] };
     platform().api.script('home/agreement', { data: { list: [{ id: 1 }] } });
-    req({ url: 'home/agreement', data: body, success: (res) => answers.push(res as (typeof answers)[number]) });
-    req({ url: 'home/agreement', data: body, success: (res) => answers.push(res as (typeof answers)[number]) });
+    req({ url: 'home/agreement' as ApiPath, data: body, success: (res) => answers.push(res as (typeof answers)[number]) });
+    req({ url: 'home/agreement' as ApiPath, data: body, success: (res) => answers.push(res as (typeof answers)[number]) });
     body.ids.push(2);
     const { settle } = await import('./mountPage');
     await settle();

@@ -3,7 +3,6 @@ import { BOUND_MOBILE_KEY, HEAD_KEY, IS_VIP_KEY } from '@/app/storageKeys';
 import type { MineDetail } from './records/user';
 import type { Album, ArtTile } from './records/community';
 import { chinaDate } from './chinaTime';
-import type { ApiPath } from './apiPaths';
 
 /** A post tile of "动态作品", "赞过" and "收藏"/"笔记". */
 export type MineTile = ArtTile;
@@ -20,7 +19,7 @@ export const MINE_TABS = ['爱情时光机', '动态作品', '赞过', '收藏']
 export const COLLECT_TABS = ['笔记', '专辑'] as const;
 
 /** The server path of the list that a tab and sub-tab select. */
-export function listPath(isactive: number, isactive1: number): ApiPath {
+export function listPath(isactive: number, isactive1: number): 'appUser/showLoveList' | 'appUser/showZpList' | 'appUser/showDzList' | 'album/showAlbumArtBjList' | 'album/showAlbumArtList' {
   switch (isactive) {
     case 0:
       return 'appUser/showLoveList';

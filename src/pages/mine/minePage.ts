@@ -7,7 +7,7 @@ export const WORK_TABS = ['动态作品', '收藏'] as const;
 export const COLLECT_TABS = ['笔记', '专辑'] as const;
 
 export interface PersonalList {
-  url: ApiPath;
+  url: Extract<ApiPath, `personal/show${string}`>;
   /** the privacy flag the answer carries */
   flag: PersonalListFlag;
   /** rows are albums (one per row), else posts (two columns) */
