@@ -104,7 +104,7 @@ describe('settle', () => {
       },
     });
     const landed: string[] = [];
-    req<string>({ url: 'slow/path' as ApiPath, success: (res) => landed.push(res.data) });
+    req({ url: 'slow/path' as ApiPath, success: (res) => landed.push(res.data as string) });
     await settle();
     expect(landed).toEqual(['late']);
     expect(platform().loadingVisible).toBe(false);

@@ -260,7 +260,7 @@ describe('req: guards', () => {
     platform().api.script('goods/list', { code: 200, data: 'new', delay: 5, times: 1 });
     const landed: string[] = [];
     const completes: number[] = [];
-    for (const n of [1, 2]) req<string>({ url: 'goods/list' as ApiPath, latest: 'goods', Loading: true, success: (res) => landed.push(res.data), complete: () => completes.push(n) });
+    for (const n of [1, 2]) req({ url: 'goods/list' as ApiPath, latest: 'goods', Loading: true, success: (res) => landed.push(res.data as string), complete: () => completes.push(n) });
     await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect(landed).toEqual(['new']);

@@ -19,16 +19,8 @@ export interface UploadFileEntry {
   uri: string;
 }
 
-/** Stands for "no answer type named by the caller": the answer is the path's own (see apiPaths.ts). */
-export interface PathsOwn {
-  readonly 'paths-own': never;
-}
-
-/** The `data` a call's `success` gets: the path's answer, or the type the caller names. */
-export type AnswerOf<P extends ApiPath, T> = [T] extends [PathsOwn] ? ApiAnswer<P> : T;
-
 /** What a page hands the request layer: a path of the app's server and the data that path takes. */
-export interface RequestOptions<P extends ApiPath = ApiPath, T = PathsOwn> {
+export interface RequestOptions<P extends ApiPath = ApiPath> {
   url: P;
   data?: ApiData<P>;
   /** local path of one file, sent under "file" */
@@ -61,12 +53,13 @@ export interface RequestOptions<P extends ApiPath = ApiPath, T = PathsOwn> {
    * runs). For lists and details that a later load replaces.
    */
   latest?: string;
-  success?: (res: AnswerEnvelope<AnswerOf<P, T>>) => void;
+  success?: (res: AnswerEnvelope<ApiAnswer<P>>) => void;
   fail?: () => void;
   complete?: () => void;
 }
 
-export type Req = <T = PathsOwn, P extends ApiPath = ApiPath>(options: RequestOptions<P, T>) => void;
+/** Sends a request to `url`, a path of the server path map: `data` and the answer's `data` are typed by the path. */
+export type Req = <P extends ApiPath>(options: RequestOptions<P>) => void;
 
 const REMEMBERED_PAGE = 'pages/yuehui/details/index';
 

@@ -11,13 +11,14 @@ const ListPage = defineComponent({
   methods: {
     upCallback(page: { num: number }) {
       this.asked.push(page.num);
-      this.req<PagedAnswer<number>>({
+      this.req({
         url: 'rows/list' as ApiPath,
         data: { pageIndex: page.num },
         Loading: true,
         success: (res) => {
-          this.pagedList!.endByPage(res.data.list.length, res.data.pages);
-          this.rows = page.num === 1 ? res.data.list : this.rows.concat(res.data.list);
+          const data = res.data as PagedAnswer<number>;
+          this.pagedList!.endByPage(data.list.length, data.pages);
+          this.rows = page.num === 1 ? data.list : this.rows.concat(data.list);
         },
       });
     },
