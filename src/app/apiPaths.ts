@@ -15,13 +15,6 @@ import type { Amount, CartRow, GoodsDetail, GoodsTile, ShopFirstClass, ShopSecon
 import type { BindingState, CertificationState, MineDetail, UserSet } from './records/user';
 import type { Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthAdded, WealthRecord } from './records/wealth';
 
-/**
- * Every path of the app's server, exactly as the app sends it, with the data
- * a request carries and the `data` of its answer. `req` takes only these paths
- * and types `data` and `success` by them; the sample server's handler groups
- * are keyed by them and answer with the same types.
- */
-
 /** A whole number as the server reads it: a number or decimal text. */
 type Id = number | string;
 /** Text as the server reads it: a number is read as its text. */
@@ -31,6 +24,17 @@ type Flag = number | string | boolean;
 /** A path that takes no data. */
 type NoData = Record<string, never>;
 
+/**
+ * Every path of the app's server, exactly as the app sends it (a leading "/"
+ * and the trailing blank of "appUser/cancellation " included), with the data a
+ * request carries and the `data` of its answer. `req`, `askAhead` and the list
+ * loader take only these paths and type `data` and `success` by them; the
+ * sample server's `defineGroup` is keyed by them and checks each handler's
+ * answer against the same type. A data field is typed as the handler reads it
+ * (`unknown` where it is handed on unread); every field is optional, as the
+ * server reads a missing one as empty. An answer is `unknown` where no page
+ * reads it.
+ */
 export interface ApiPaths {
   '/app/show': { data: { version?: Text; }; answer: UpdateInfo | null };
   '/follow/followGoods': { data: { goodsId?: Id; }; answer: { collection?: boolean | number } };
