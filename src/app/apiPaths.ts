@@ -98,7 +98,7 @@ export interface ApiPaths {
   'follow/comment': { data: { artId?: Id; content?: Text; fuId?: Id; }; answer: unknown };
   'follow/commentList': { data: { pageIndex?: number; }; answer: PagedAnswer<CommentNotice> };
   'follow/commentListGive': { data: { userCommentArtId?: Id; }; answer: unknown };
-  'follow/delFollowGoods': { data: { ids?: unknown; }; answer: unknown };
+  'follow/delFollowGoods': { data: { ids?: readonly Id[]; }; answer: unknown };
   'follow/five': { data: { artId?: Id; }; answer: unknown };
   'follow/followArt': { data: { artId?: Id; }; answer: { status: number } };
   'follow/followGoods': { data: { goodsId?: Id; }; answer: { collection?: boolean | number } };
@@ -167,7 +167,7 @@ export interface ApiPaths {
   'report/addReport': { data: { artId?: Text; name?: Text; type?: Text; }; answer: unknown };
   'report/report': { data: NoData; answer: unknown };
   'report/show': { data: { pageIndex?: number; }; answer: PagedAnswer<Notice> };
-  'shop/delShowShop': { data: { ids?: unknown; }; answer: unknown };
+  'shop/delShowShop': { data: { ids?: readonly Id[]; }; answer: unknown };
   'shop/updateShowShop': { data: { goodsCount?: Id; id?: Id; }; answer: unknown };
   'sms/cancellationMobile': { data: { mobile?: Text; }; answer: unknown };
   'sms/checkMobile': { data: { mobile?: Text; }; answer: unknown };
