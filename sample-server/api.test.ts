@@ -8,22 +8,22 @@ describe('handler contexts', () => {
   it('hand a handler behind the session check the signed-in id, and a public one the id or null', async () => {
     const seen: Array<[string, number | null]> = [];
     const group = defineGroup('probe', {
-      'probe/own': (ctx) => {
+      'appUser/showUserDetail': (ctx) => {
         const id: number = ctx.userId;
         seen.push(['own', id]);
         return ok();
       },
-      'probe/open': { public: true, handler: (ctx) => (seen.push(['open', ctx.userId]), ok()) },
+      'goods/goodsDetail': { public: true, handler: (ctx) => (seen.push(['open', ctx.userId]), ok()) },
       // @ts-expect-error a public path is answered without a token, so its handler cannot count on a signed-in id
-      'probe/wrong': { public: true, handler: (ctx: HandlerContext) => ok(ctx.userId) },
+      'goods/recommend': { public: true, handler: (ctx: HandlerContext) => ok(ctx.userId) },
     });
     const api = createApi([group]);
     const ask = callerOf(api, '');
 
-    expect((await ask('probe/own')).status).toBe(401);
-    await ask('probe/open');
-    await ask('probe/open', {}, SAMPLE_TOKENS.couple);
-    await ask('probe/own', {}, SAMPLE_TOKENS.couple);
+    expect((await ask('appUser/showUserDetail')).status).toBe(401);
+    await ask('goods/goodsDetail');
+    await ask('goods/goodsDetail', {}, SAMPLE_TOKENS.couple);
+    await ask('appUser/showUserDetail', {}, SAMPLE_TOKENS.couple);
     expect(seen).toEqual([['open', null], ['open', 1001], ['own', 1001]]);
   });
 });

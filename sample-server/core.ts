@@ -1,5 +1,6 @@
 /** Shared types of the sample server: how a handler sees a request and answers it. */
 import type { PagedAnswer } from '../src/app/records/paged';
+import type { ApiAnswer as PathAnswer, ApiPath } from '../src/app/apiPaths';
 
 export interface UploadedFile {
   name: string;
@@ -20,10 +21,10 @@ export interface ApiRequest {
   upload: boolean;
 }
 
-export interface Envelope {
+export interface Envelope<T = unknown> {
   code: number;
   message: string;
-  data: unknown;
+  data: T;
 }
 
 export interface ApiAnswer {
@@ -88,19 +89,32 @@ export type PublicHandler = (ctx: PublicContext) => HandlerResult | Promise<Hand
 /** A path's handler: behind the session check, or `public` (answered without a valid token). */
 export type Endpoint = { handler: Handler; public?: false } | { handler: PublicHandler; public: true };
 
+/** What a handler of `P` answers: the app's answer type for the path (or no data), or a raw answer. */
+export type PathResult<P extends ApiPath> = Envelope<PathAnswer<P> | null> | ApiAnswer;
+/** A handler of the path `P` behind the session check. */
+export type PathHandler<P extends ApiPath> = (ctx: HandlerContext) => PathResult<P> | Promise<PathResult<P>>;
+/** A handler of the path `P`, behind the session check or `public`. */
+export type PathEndpoint<P extends ApiPath> =
+  | PathHandler<P>
+  | { handler: PathHandler<P>; public?: false }
+  | { handler: (ctx: PublicContext) => PathResult<P> | Promise<PathResult<P>>; public: true };
+
+/** A group's endpoints: keyed by paths of the app's path map (src/app/apiPaths.ts), each answering that path's type. */
+export type GroupEndpoints = { [P in ApiPath]?: PathEndpoint<P> };
+
 /** One handler module: a server path group and its endpoints, keyed by the path as the app sends it. */
 export interface HandlerGroup {
   group: string;
-  endpoints: Record<string, Handler | Endpoint>;
+  endpoints: Partial<Record<ApiPath, Handler | Endpoint>>;
 }
 
-export function defineGroup(group: string, endpoints: Record<string, Handler | Endpoint>): HandlerGroup {
-  return { group, endpoints };
+export function defineGroup(group: string, endpoints: GroupEndpoints): HandlerGroup {
+  return { group, endpoints: endpoints as HandlerGroup['endpoints'] };
 }
 
-export const ok = (data: unknown = null, message = '操作成功'): Envelope => ({ code: 200, message, data });
-export const okWithMessage = (message: string, data: unknown = null): Envelope => ({ code: 201, message, data });
-export const fail = (message: string, code = 500, data: unknown = null): Envelope => ({ code, message, data });
+export const ok = <T = null>(data: T = null as T, message = '操作成功'): Envelope<T> => ({ code: 200, message, data });
+export const okWithMessage = <T = null>(message: string, data: T = null as T): Envelope<T> => ({ code: 201, message, data });
+export const fail = (message: string, code = 500, data: null = null): Envelope<null> => ({ code, message, data });
 
 /** The page a `pageIndex` asks for, counted from 1: anything but a whole number from 1 up reads as page 1. */
 export function pageNumber(pageIndex: unknown): number {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { req } from '@/app/req';
+import type { ApiPath } from '@/app/apiPaths';
 import { platform } from './platform';
 
 describe('the recording test platform moves pages as the page runtime does', () => {
@@ -78,8 +79,8 @@ describe('the recording test platform keeps values as the runtime does', () => {
     const answers: Array<{ data: { list: unknown[] } }> = [];
     const body = { ids: [1] };
     platform().api.script('home/agreement', { data: { list: [{ id: 1 }] } });
-    req({ url: 'home/agreement', data: body, success: (res) => answers.push(res) });
-    req({ url: 'home/agreement', data: body, success: (res) => answers.push(res) });
+    req({ url: 'home/agreement' as ApiPath, data: body, success: (res) => answers.push(res as (typeof answers)[number]) });
+    req({ url: 'home/agreement' as ApiPath, data: body, success: (res) => answers.push(res as (typeof answers)[number]) });
     body.ids.push(2);
     const { settle } = await import('./mountPage');
     await settle();
@@ -103,7 +104,7 @@ describe('settle', () => {
       },
     });
     const landed: string[] = [];
-    req({ url: 'slow/path', success: (res) => landed.push(res.data) });
+    req({ url: 'slow/path' as ApiPath, success: (res) => landed.push(res.data as string) });
     await settle();
     expect(landed).toEqual(['late']);
     expect(platform().loadingVisible).toBe(false);
@@ -115,7 +116,7 @@ describe('settle', () => {
     platform().api.script('home/agreement', { data: 'later', delay: 60000, times: 1 });
     vi.useFakeTimers();
     const landed: string[] = [];
-    req({ url: 'home/agreement', success: (res) => landed.push(res.data) });
+    req({ url: 'home/agreement', success: (res) => landed.push(res.data as string) });
     await settle();
     expect(landed).toEqual([]);
     await vi.advanceTimersByTimeAsync(60000);

@@ -1,4 +1,4 @@
-import { bodyOf, fail, ok, okWithMessage, type Handler, type HandlerContext } from '../core';
+import { bodyOf, fail, ok, okWithMessage, type GroupEndpoints, type Handler, type HandlerContext } from '../core';
 import { sampleHead, userById, userByPhone, users, type SampleUser } from '../data/users';
 import { SMS_CODE_MESSAGES, isPhone, smsCodeMatches, useSmsCode } from '../data/sms';
 import { saveUpload } from '../data/uploads';
@@ -41,7 +41,7 @@ function validBirthday(text: string): boolean {
 
 const flag = (on: boolean): number => (on ? 1 : 0);
 
-export const profileEndpoints: Record<string, Handler> = {
+export const profileEndpoints: GroupEndpoints = {
   /** The head picture as the upload's one file "file". */
   'appUser/updateHead': forUser((ctx, user) => {
     const file = ctx.req.files.file;

@@ -1,4 +1,4 @@
-import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
+import { bodyOf, defineGroup, fail, ok, okPaged, type Envelope, type HandlerContext } from '../core';
 import { userById } from '../data/users';
 import { ledgerOf as balances, profitFriends, profitOf, profitOrders, wealthBook, wealthOf, withdraw, withdrawalsOn } from '../data/wealth';
 import { centsFixed, toCents } from '../../src/app/money';
@@ -16,7 +16,7 @@ function ledgerOf(ctx: HandlerContext, key: 'type' | 'orderType'): LedgerType | 
 const isPromoter = (ctx: HandlerContext) => userById(ctx.store, ctx.userId)?.isVip === 1;
 
 /** Promoter-only calls for one ledger. */
-function perLedger(answer: (ctx: HandlerContext, type: LedgerType) => ReturnType<typeof ok>) {
+function perLedger<T>(answer: (ctx: HandlerContext, type: LedgerType) => Envelope<T>) {
   return (ctx: HandlerContext) => {
     if (!isPromoter(ctx)) return fail(PROMOTERS_ONLY);
     const type = ledgerOf(ctx, 'type');

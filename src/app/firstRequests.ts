@@ -1,8 +1,9 @@
 import type { PageRuntime, PageEntry } from '@/platform/router/stack';
 import type { PageQuery } from '@/platform/router/resolve';
 import { askAhead } from './req';
+import type { ApiPath } from './apiPaths';
 
-type FirstRequest = (query: PageQuery) => { url: string; data: Record<string, unknown> };
+type FirstRequest = (query: PageQuery) => { url: ApiPath; data: Record<string, unknown> };
 
 const artDetail: FirstRequest = (query) => ({ url: 'home/artDetail', data: { id: query.id ?? '' } });
 
@@ -22,7 +23,7 @@ export const firstRequests: Record<string, FirstRequest> = {
  * it is set up, instead of after its first draw; the page's own call takes
  * the answer (`askAhead` in req.ts).
  */
-export function askFirstRequests(runtime: PageRuntime, ask: (url: string, data: Record<string, unknown>) => void = askAhead): () => void {
+export function askFirstRequests(runtime: PageRuntime, ask: (url: ApiPath, data: Record<string, unknown>) => void = askAhead): () => void {
   const asked = new WeakSet<PageEntry>();
   return runtime.onChange(() => {
     const top = runtime.top;

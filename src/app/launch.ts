@@ -4,7 +4,7 @@ import { network } from '@/platform/network';
 import { req } from './req';
 import { settings } from './settings';
 
-interface UpdateInfo {
+export interface UpdateInfo {
   update?: unknown;
   wgtUrl?: unknown;
 }
@@ -12,7 +12,7 @@ interface UpdateInfo {
 /** The launch hook's update check: asks "/app/show" with the app's version and installs a waiting package. */
 export function checkUpdate(): void {
   const version = appPackage.getVersion();
-  req<UpdateInfo | null>({
+  req({
     url: '/app/show',
     data: { version },
     success(res) {

@@ -4,13 +4,14 @@ import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
 import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
 import { listState, loadList, restartList } from './listLoader';
+import type { ApiPath } from './apiPaths';
 
 /** A page with one list whose word (`q`) restarts it, as a tab or a search does. */
 const ListPage = defineComponent({
   data: () => ({ q: 'a', goods: listState<string>() }),
   methods: {
     upCallback(handle: PagedListHandle) {
-      loadList(this, this.goods, handle, { url: 'rows/list', data: { q: this.q }, Loading: true });
+      loadList(this, this.goods, handle, { url: 'rows/list' as ApiPath, data: { q: this.q }, Loading: true });
     },
     pick(q: string) {
       this.q = q;

@@ -1,6 +1,7 @@
 import { toRaw } from 'vue';
 import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
 import type { AnswerEnvelope, Req } from './req';
+import type { ApiAnswer, ApiData, ApiPath } from './apiPaths';
 
 /**
  * One paged list of a page, kept in the page's data:
@@ -18,13 +19,13 @@ export function listState<Row = any>(): ListState<Row> {
   return { rows: [], ready: false, failed: false };
 }
 
-export interface ListLoad<Row> {
-  url: string;
+export interface ListLoad<Row, P extends ApiPath = ApiPath> {
+  url: P;
   /** the body without `pageIndex`, which the loader adds */
-  data?: Record<string, unknown>;
+  data?: Omit<ApiData<P>, 'pageIndex'>;
   Loading?: unknown;
   /** the rows and page count of an answer's `data`; by default `data.list` and `data.pages` */
-  read?: (data: any) => { list: unknown; pages: unknown };
+  read?: (data: ApiAnswer<P>) => { list: unknown; pages: unknown };
   /** runs after the rows have landed (page 1 replaced them, later pages were appended) */
   landed?: (rows: Row[], page: number, res: AnswerEnvelope) => void;
 }
@@ -38,7 +39,7 @@ const loads = new WeakMap<object, number>();
 /** the selection (path and body without the page) whose rows a list shows */
 const shownSelection = new WeakMap<object, string>();
 
-const selectionOf = (load: ListLoad<unknown>): string => JSON.stringify([load.url, sortedEntries(load.data ?? {})]);
+const selectionOf = (load: { url: string; data?: object }): string => JSON.stringify([load.url, sortedEntries((load.data ?? {}) as Record<string, unknown>)]);
 const sortedEntries = (data: Record<string, unknown>) => Object.keys(data).sort().map((k) => [k, data[k] ?? null]);
 
 const readDefault = (data: any) => ({ list: data?.list, pages: data?.pages });
@@ -56,16 +57,16 @@ const readDefault = (data: any) => ({ list: data?.list, pages: data?.pages });
  * `restartList(this.pagedList)`, never the loader directly: the control must
  * know a load is open.
  */
-export function loadList<Row>(page: ListPage, state: ListState<Row>, handle: PagedListHandle, load: ListLoad<Row>): void {
+export function loadList<Row, P extends ApiPath>(page: ListPage, state: ListState<Row>, handle: PagedListHandle, load: ListLoad<Row, P>): void {
   const raw = toRaw(state) as object;
   const seq = (loads.get(raw) ?? 0) + 1;
   loads.set(raw, seq);
   const num = handle.num;
-  const selection = selectionOf(load as ListLoad<unknown>);
+  const selection = selectionOf(load);
   let landed = false;
   page.req({
     url: load.url,
-    data: { ...load.data, pageIndex: num },
+    data: { ...load.data, pageIndex: num } as ApiData<P>,
     Loading: load.Loading,
     latest: `list:${page.$.uid}:${listId(raw)}`,
     success: (res) => {

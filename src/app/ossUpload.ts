@@ -2,6 +2,7 @@ import { network } from '@/platform/network';
 import { settings } from './settings';
 import { sessionToken } from './session';
 import { trackRequest } from './requestTracker';
+import type { ApiPath } from './apiPaths';
 
 /** Where a picture stored by "oss/upload" ended up. */
 export type OssOutcome =
@@ -38,7 +39,7 @@ export async function uploadToOss(uri: string): Promise<OssOutcome> {
   const finished = trackRequest();
   try {
     const answer = await network.uploadFile({
-      url: settings.siteBaseUrl + 'oss/upload',
+      url: settings.siteBaseUrl + ('oss/upload' satisfies ApiPath),
       header: { 'X-Token': sessionToken() },
       files: [{ name: 'files', uri }],
       formData: {},

@@ -10,6 +10,7 @@ import { PAY_CANCEL, PAY_OK, requestPayment } from '@/platform/payment';
 import { moneyFixed } from './money';
 import { wechatPayOrder, type PayOrderInfo, type PayType } from './records/orders';
 import { releaseWrites, type AnswerEnvelope, type Req } from './req';
+import type { ApiData } from './apiPaths';
 
 /** Wait between "支付成功" and the result page. */
 export const RESULT_DELAY = 1000;
@@ -27,9 +28,12 @@ export interface PayState {
   resultTimer: ReturnType<typeof setTimeout> | null;
 }
 
-export interface PayCall {
-  url: string;
-  data: Record<string, unknown>;
+/** The paths that answer a payment order. */
+export type PayPath = 'orders/createPay' | 'pay/tqk' | 'privilegeCard/pay';
+
+export interface PayCall<P extends PayPath = PayPath> {
+  url: P;
+  data: ApiData<P>;
   /** the write's guard key */
   once: string;
   /** the answer arrived with code 200 (the goods page keeps `payPrice`) */
@@ -43,7 +47,7 @@ export function pay(page: PayState, call: PayCall): void {
   if (page.paying || page.paid) return;
   page.paying = true;
   let handedOver = false;
-  page.req<PayOrderInfo>({
+  page.req({
     url: call.url,
     data: call.data,
     once: call.once,

@@ -1,17 +1,19 @@
 import { describe, it, expect, vi } from 'vitest';
 import { AHEAD_MS, askAhead, releaseWrites, req, type RequestOptions } from './req';
 import { settings } from './settings';
+import type { ApiPath } from './apiPaths';
 import { platform } from '~test/platform';
 import { settle } from '~test/mountPage';
 import type { ScriptedAnswer } from '../../sample-server/api';
 
 /** Calls req and records which callbacks ran, in order. */
-async function call(options: Partial<RequestOptions> & { url: string }) {
+async function call(options: Omit<Partial<RequestOptions>, 'url'> & { url: string }) {
   const calls: string[] = [];
   let envelope: unknown;
   req({
     data: {},
     ...options,
+    url: options.url as ApiPath,
     success: (res) => {
       envelope = res;
       calls.push('success');
@@ -193,10 +195,10 @@ describe('req: guards', () => {
     platform().api.script('comment/add', { code: 500, message: '稍后再试', delay: 20, times: 1 });
     platform().api.script('comment/add', { code: 200, delay: 20, times: 2 });
     const done: string[] = [];
-    const send = (tag: string) => req({ url: 'comment/add', once: 'comment:1', Loading: true, success: () => done.push(tag) });
+    const send = (tag: string) => req({ url: 'comment/add' as ApiPath, once: 'comment:1', Loading: true, success: () => done.push(tag) });
     send('refused');
     send('double tap');
-    req({ url: 'comment/add', once: 'comment:2', Loading: true, success: () => done.push('other post') });
+    req({ url: 'comment/add' as ApiPath, once: 'comment:2', Loading: true, success: () => done.push('other post') });
     await vi.advanceTimersByTimeAsync(40);
     await settle();
     send('after');
@@ -258,7 +260,7 @@ describe('req: guards', () => {
     platform().api.script('goods/list', { code: 200, data: 'new', delay: 5, times: 1 });
     const landed: string[] = [];
     const completes: number[] = [];
-    for (const n of [1, 2]) req({ url: 'goods/list', latest: 'goods', Loading: true, success: (res) => landed.push(res.data), complete: () => completes.push(n) });
+    for (const n of [1, 2]) req({ url: 'goods/list' as ApiPath, latest: 'goods', Loading: true, success: (res) => landed.push(res.data as string), complete: () => completes.push(n) });
     await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect(landed).toEqual(['new']);
@@ -270,7 +272,7 @@ describe('req: a read asked for ahead of the page', () => {
   it('is sent once: the page’s own call with the same path, data and token takes its answer, 401 included', async () => {
     platform().signIn('tk-1');
     platform().api.script('appUser/x', { status: 401, code: 401, message: '登录失效' });
-    askAhead('appUser/x', { id: '7' });
+    askAhead('appUser/x' as ApiPath, { id: '7' });
     await settle();
     const result = await call({ url: 'appUser/x', data: { id: '7' } });
     expect(platform().requestsTo('appUser/x')).toHaveLength(1);
@@ -285,7 +287,7 @@ describe('req: a read asked for ahead of the page', () => {
   it('ends the session as soon as a 401 lands, before any page has asked', async () => {
     platform().signIn('tk-1');
     platform().api.script('appUser/x', { status: 401, code: 401, message: '登录失效' });
-    askAhead('appUser/x', { id: '7' });
+    askAhead('appUser/x' as ApiPath, { id: '7' });
     await settle();
     expect(platform().toasts.map((t) => t.title)).toEqual(['登录失效']);
     expect(platform().moves.at(-1)).toMatchObject({ move: 'reLaunch', url: '/pages/login/loginIndex' });
@@ -297,7 +299,7 @@ describe('req: a read asked for ahead of the page', () => {
     ['an answer past its time', () => (vi.setSystemTime(Date.now() + AHEAD_MS), call({ url: 'home/x', data: { id: '7' } }))],
   ])('is not taken by a call with %s, which sends its own', async (_name, later) => {
     platform().signIn('tk-1');
-    askAhead('home/x', { id: '7' });
+    askAhead('home/x' as ApiPath, { id: '7' });
     await settle();
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

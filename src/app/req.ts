@@ -5,6 +5,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigation';
 import { settings } from './settings';
 import { trackRequest } from './requestTracker';
 import { sessionEnded } from './sessionEnd';
+import type { ApiAnswer, ApiData, ApiPath } from './apiPaths';
 
 /** Every server answer. 200 success, 201 success with a message to show, anything else a failure. */
 export interface AnswerEnvelope<T = any> {
@@ -18,10 +19,10 @@ export interface UploadFileEntry {
   uri: string;
 }
 
-/** What a page hands the request layer. */
-export interface RequestOptions<T = any> {
-  url: string;
-  data?: Record<string, unknown>;
+/** What a page hands the request layer: a path of the app's server and the data that path takes. */
+export interface RequestOptions<P extends ApiPath = ApiPath> {
+  url: P;
+  data?: ApiData<P>;
   /** local path of one file, sent under "file" */
   file?: string;
   /** several files, each under its own part name ("files0", "files1", …) */
@@ -52,12 +53,13 @@ export interface RequestOptions<T = any> {
    * runs). For lists and details that a later load replaces.
    */
   latest?: string;
-  success?: (res: AnswerEnvelope<T>) => void;
+  success?: (res: AnswerEnvelope<ApiAnswer<P>>) => void;
   fail?: () => void;
   complete?: () => void;
 }
 
-export type Req = <T = any>(options: RequestOptions<T>) => void;
+/** Sends a request to `url`, a path of the server path map: `data` and the answer's `data` are typed by the path. */
+export type Req = <P extends ApiPath>(options: RequestOptions<P>) => void;
 
 const REMEMBERED_PAGE = 'pages/yuehui/details/index';
 
@@ -110,11 +112,11 @@ function jsonRequest(url: string, data: Record<string, unknown>): Promise<HttpAn
  * again, and handles it as its own (a newer ask of the same read replaces
  * it). Only for reads: an answer nobody takes is dropped.
  */
-export function askAhead(url: string, data: Record<string, unknown> = {}): void {
+export function askAhead<P extends ApiPath>(url: P, data: ApiData<P> = {}): void {
   const now = Date.now();
   for (const [key, entry] of ahead) if (entry.until <= now) ahead.delete(key);
   const key = aheadKey(url, data, sessionToken());
-  const answer = jsonRequest(url, data);
+  const answer = jsonRequest(url, data as Record<string, unknown>);
   const entry = { answer, until: now + AHEAD_MS };
   ahead.set(key, entry);
   // An ended session does not wait for the page's code: a 401 that no call has taken yet ends it at once
@@ -150,7 +152,7 @@ export function isOpen(key: string): boolean {
 }
 
 /** What a guarded write sends, to tell a repeat from a changed write. */
-function sentPrint(options: RequestOptions): string {
+function sentPrint(options: Pick<RequestOptions, 'sends' | 'file' | 'files'> & { url: string; data?: unknown }): string {
   if (options.sends !== undefined) return JSON.stringify([options.url, options.sends]);
   return JSON.stringify([options.url, options.data ?? {}, options.file ?? '', options.files ?? []]);
 }
@@ -203,7 +205,7 @@ export const req: Req = (rawOptions) => {
   );
 
   const url = settings.siteBaseUrl + options.url;
-  const data = options.data ?? {};
+  const data = (options.data ?? {}) as Record<string, unknown>;
   if (showsLoading) feedback.showLoading('加载中...');
 
   const hideLoading = () => showsLoading && feedback.hideLoading();

@@ -7,6 +7,7 @@ import { forgetRememberedPage, rememberedPage } from './session';
 import { readRecord } from './read';
 import type { Captcha, SmsCountdown } from './countdown';
 import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from './req';
+import type { ApiAnswer, ApiPath } from './apiPaths';
 
 /** Wait before a completed sign-in replaces itself with the remembered page. */
 export const RETURN_DELAY = 1000;
@@ -135,13 +136,13 @@ export interface OneAtATime {
 }
 
 /** What a guarded request sends; its answer goes to `land`. */
-type HeldRequest = Pick<RequestOptions, 'url' | 'data' | 'file'>;
+type HeldRequest<P extends ApiPath> = Pick<RequestOptions<P>, 'url' | 'data' | 'file'>;
 
 /**
  * Sends the request unless one is open (`busy`), and holds `busy` until it
  * completes (see `sendHeld`). A double tap sends nothing.
  */
-export function sendOnce<T>(page: OneAtATime, options: HeldRequest, land: (res: AnswerEnvelope<T>) => boolean): void {
+export function sendOnce<P extends ApiPath>(page: OneAtATime, options: HeldRequest<P>, land: (res: AnswerEnvelope<ApiAnswer<P>>) => boolean): void {
   if (page.busy) return;
   page.busy = true;
   sendHeld(page, options, land);
@@ -154,9 +155,9 @@ export function sendOnce<T>(page: OneAtATime, options: HeldRequest, land: (res: 
  * may be shown again). Otherwise `busy` is released when the request completes.
  * `settled` runs when the request has completed, whatever the answer.
  */
-export function sendHeld<T>(page: OneAtATime, options: HeldRequest, land: (res: AnswerEnvelope<T>) => boolean, settled?: () => void): void {
+export function sendHeld<P extends ApiPath>(page: OneAtATime, options: HeldRequest<P>, land: (res: AnswerEnvelope<ApiAnswer<P>>) => boolean, settled?: () => void): void {
   let landing = false;
-  page.req<T>({
+  page.req({
     ...options,
     success: (res) => {
       if (res.code === 200) landing = land(res);
@@ -183,7 +184,7 @@ export interface SmsCodePage {
 /** Asks a new check-code ("/sms/createCode"), with the loading indicator unless `quiet`; only the newest answer replaces `captcha`. */
 export function askCaptcha(page: Pick<SmsCodePage, 'req' | 'captcha' | 'captchaSeq'>, quiet: boolean): void {
   const seq = ++page.captchaSeq;
-  page.req<Captcha>({
+  page.req({
     url: '/sms/createCode',
     Loading: quiet,
     success: (res) => {
@@ -199,7 +200,7 @@ export function askCaptcha(page: Pick<SmsCodePage, 'req' | 'captcha' | 'captchaS
  * at a time and not while the countdown runs. An answer that reaches the page
  * (codes 200 and 201) calls `renewCaptcha`; code 200 starts the countdown.
  */
-export function sendSmsCode(page: SmsCodePage, url: string, renewCaptcha: () => void): void {
+export function sendSmsCode(page: SmsCodePage, url: ApiPath, renewCaptcha: () => void): void {
   if (!page.mobile) return showToast({ title: '请输入手机号', icon: 'none' });
   if (!page.imgCode) return showToast({ title: '请输入验证码', icon: 'none' });
   if (!page.countdown.begin()) return;
@@ -226,7 +227,7 @@ export interface PlainSmsPage {
  * phone, one request at a time and not while the countdown runs; only code 200
  * starts the countdown.
  */
-export function sendPlainSmsCode(page: PlainSmsPage, url: string): void {
+export function sendPlainSmsCode(page: PlainSmsPage, url: ApiPath): void {
   if (!page.countdown.begin()) return;
   page.req({
     url,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi, afterEach } from 'vitest';
 import { keepTrailingBlanks, network } from './network';
 import { overrideService } from './service';
 import { req } from '@/app/req';
+import type { ApiPath } from '@/app/apiPaths';
 import { platform } from '~test/platform';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -39,7 +40,7 @@ describe('the network time-out', () => {
     stalledBody();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const calls: string[] = [];
-    req({ url: 'home/list', success: () => calls.push('success'), fail: () => calls.push('fail'), complete: () => calls.push('complete') });
+    req({ url: 'home/list' as ApiPath, success: () => calls.push('success'), fail: () => calls.push('fail'), complete: () => calls.push('complete') });
     await vi.advanceTimersByTimeAsync(1000);
     expect(platform().loadingVisible).toBe(true);
     await vi.advanceTimersByTimeAsync(59000);

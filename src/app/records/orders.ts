@@ -1,3 +1,5 @@
+import type { ApiPath } from '../apiPaths';
+
 /**
  * Shop, dating and card orders: the priced preview of the order
  * confirmation, the payment kinds and ways and the payment order info the
@@ -297,7 +299,7 @@ export function kindOf(tabs: Pick<OrderTabs, 'isactive' | 'yuehui_type'>): Order
 }
 
 /** The list request of the chosen tabs: its path and the body without `pageIndex`. */
-export function listRequestOf(tabs: OrderTabs): { kind: OrderKind; url: string; data: Record<string, number> } {
+export function listRequestOf(tabs: OrderTabs): { kind: OrderKind; url: ApiPath; data: Record<string, number> } {
   const kind = kindOf(tabs);
   switch (kind) {
     case 'shop':

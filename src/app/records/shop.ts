@@ -8,6 +8,19 @@ import { sumCents } from '../money';
 /** Money as the server sends it: a number or numeric text. */
 export type Amount = number | string;
 
+/** A first goods class of the shop's class page ("goods/showFirstClass"). */
+export interface ShopFirstClass {
+  id: number;
+  name: string;
+}
+
+/** A second goods class under a first one ("/goods/showTwoClass"). */
+export interface ShopSecondClass {
+  id: number;
+  img: string;
+  name: string;
+}
+
 /** The goods itself, `goods` of a goods detail. */
 export interface Goods {
   id?: number;

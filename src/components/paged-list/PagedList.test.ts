@@ -2,6 +2,8 @@ import { describe, it, expect } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
+import type { ApiPath } from '@/app/apiPaths';
+import type { PagedAnswer } from '@/app/records/paged';
 
 /** A page with the paged list that loads rows from "rows/list". */
 const ListPage = defineComponent({
@@ -10,12 +12,13 @@ const ListPage = defineComponent({
     upCallback(page: { num: number }) {
       this.asked.push(page.num);
       this.req({
-        url: 'rows/list',
+        url: 'rows/list' as ApiPath,
         data: { pageIndex: page.num },
         Loading: true,
         success: (res) => {
-          this.pagedList!.endByPage(res.data.list.length, res.data.pages);
-          this.rows = page.num === 1 ? res.data.list : this.rows.concat(res.data.list);
+          const data = res.data as PagedAnswer<number>;
+          this.pagedList!.endByPage(data.list.length, data.pages);
+          this.rows = page.num === 1 ? data.list : this.rows.concat(data.list);
         },
       });
     },

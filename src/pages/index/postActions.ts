@@ -59,7 +59,7 @@ export function postActions(options: PostActionOptions) {
     },
 
     favourite(this: PostPage) {
-      options.req(this)<{ status: number }>({
+      options.req(this)({
         url: 'follow/followArt',
         data: { artId: this.id },
         once: `favourite:${this.id}`,
@@ -74,11 +74,11 @@ export function postActions(options: PostActionOptions) {
     },
 
     loadAlbums(this: PostPage) {
-      options.req(this)<Album[]>({ url: 'album/showAlbum', latest: 'albums', success: (res) => (this.fenzhuArr = Array.isArray(res.data) ? res.data : []) });
+      options.req(this)({ url: 'album/showAlbum', latest: 'albums', success: (res) => (this.fenzhuArr = Array.isArray(res.data) ? res.data : []) });
     },
 
     fileInto(this: PostPage, album: Album) {
-      options.req(this)<number>({
+      options.req(this)({
         url: 'appUserFollow/addArtFollow',
         data: { albumId: album.id, articleId: this.id },
         once: `album-file:${this.id}`,

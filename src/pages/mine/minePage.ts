@@ -1,12 +1,13 @@
 import { flagOn } from '@/app/records/user';
 import { encodeText } from '@/app/query';
 import type { Album, PersonalListFlag } from '@/app/records/community';
+import type { ApiPath } from '@/app/apiPaths';
 
 export const WORK_TABS = ['动态作品', '收藏'] as const;
 export const COLLECT_TABS = ['笔记', '专辑'] as const;
 
 export interface PersonalList {
-  url: string;
+  url: Extract<ApiPath, `personal/show${string}`>;
   /** the privacy flag the answer carries */
   flag: PersonalListFlag;
   /** rows are albums (one per row), else posts (two columns) */

@@ -1,4 +1,5 @@
 import { zodiacSign } from '@/app/profileText';
+import type { ApiPath } from '@/app/apiPaths';
 
 /** The seven forms of the profile form page, by their title. */
 export const FORM_TITLES = ['修改昵称', '修改Velora号', '修改性别', '修改手机号', '修改生日', '修改地区', '个人简介'] as const;
@@ -23,7 +24,7 @@ export interface ProfileForm {
 }
 
 /** A save: the call to send, or the reason there is nothing to send. */
-export type FormSave = { url: string; data: Record<string, unknown> } | { nothing: string };
+export type FormSave = { url: ApiPath; data: Record<string, unknown> } | { nothing: string };
 
 /**
  * The update call of the form shown. A birthday without a confirmed date, a
