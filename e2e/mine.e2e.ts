@@ -80,7 +80,7 @@ test.describe('the me tab', () => {
     for (const [tab, sub, path, item, total] of lists) {
       await mine.locator('.tabs__item', { hasText: tab }).click();
       if (sub) await mine.locator('.subtabs__item', { hasText: sub }).click();
-      await expect(mine.locator('.tabs__item--on')).toHaveText(tab);
+      await expect(mine.locator('.tabs__item.is-on')).toHaveText(tab);
       await expect.poll(() => asked(page, request, path)).toContain(1);
       await scrollToEnd(page);
       await expect(mine.locator(item)).toHaveCount(total);
