@@ -437,12 +437,12 @@ describe('the albums', () => {
     ]);
     await subButton(p.wrapper, '专辑').trigger('click');
     await settle();
-    const rows = p.wrapper.findAll('.album');
+    const rows = p.wrapper.findAll('.albums > button');
     expect(rows[0].text()).toBe('新建专辑');
-    expect(rows[1].find('.album__count').text()).toBe('笔记·3');
-    expect(rows[1].findAll('.album__strip img').map((i) => i.attributes('src'))).toEqual(['/a1.svg', '/b1.svg']);
-    expect(rows[2].find('.album__count').text()).toBe('笔记·0');
-    expect(rows[2].find('.album__strip').exists()).toBe(false);
+    expect(rows[1].find('.album-row__line').text()).toBe('笔记·3');
+    expect(rows[1].findAll('.album-row__pics img').map((i) => i.attributes('src'))).toEqual(['/a1.svg', '/b1.svg']);
+    expect(rows[2].find('.album-row__line').text()).toBe('笔记·0');
+    expect(rows[2].find('.album-row__pics').exists()).toBe(false);
 
     await rows[0].trigger('click');
     await rows[2].trigger('click');
@@ -530,6 +530,6 @@ describe('server-given addresses', () => {
     answerList('album/showAlbumArtList', [{ id: 9001, name: '恋爱日常', appUserArticle: [{ img: [evil] }] }]);
     await subButton(p.wrapper, '专辑').trigger('click');
     await settle();
-    expect(p.wrapper.findAll('.album__strip img').map((i) => i.attributes('src'))).toEqual([PLACEHOLDER_PICTURE]);
+    expect(p.wrapper.findAll('.album-row__pics img').map((i) => i.attributes('src'))).toEqual([PLACEHOLDER_PICTURE]);
   });
 });
