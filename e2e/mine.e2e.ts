@@ -75,7 +75,7 @@ test.describe('the me tab', () => {
       ['动态作品', null, 'appUser/showZpList', '.feed-tile', 13],
       ['赞过', null, 'appUser/showDzList', '.feed-tile', 14],
       ['收藏', '笔记', 'album/showAlbumArtBjList', '.feed-tile', 13],
-      ['收藏', '专辑', 'album/showAlbumArtList', '.album:not(.album--new)', 12],
+      ['收藏', '专辑', 'album/showAlbumArtList', '.album-row', 12],
     ];
     for (const [tab, sub, path, item, total] of lists) {
       await mine.locator('.tabs__item', { hasText: tab }).click();
