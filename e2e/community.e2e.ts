@@ -53,7 +53,7 @@ test.describe('community', () => {
     await expect(topPage(page).locator('.post-body__title')).toHaveText('郑东新区的晚霞');
     await expect(page.locator('.page-host')).toHaveCount(2);
 
-    await topPage(page).locator('.post-head__back').click();
+    await topPage(page).locator('.post-head .own-header__icon').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
     await feed.locator('.feed-tile[data-id="5003"] .feed-tile__media').tap();
     const video = topPage(page);

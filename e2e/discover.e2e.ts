@@ -83,7 +83,7 @@ test.describe('search, topics, albums and user pages', () => {
     await expect(album.locator('.album-card__intro')).toHaveText('暂无简介');
     await expect(album.locator('.album-owner__count')).toHaveText('笔记*0');
     // a tap anywhere on the head bar goes back
-    await album.locator('.page-head__title').click();
+    await album.locator('.own-header__title h1').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/minePage');
 
     // her couple timeline goes private: the works give way to the notice, and "收藏" stays hidden

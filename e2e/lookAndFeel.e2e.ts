@@ -4,8 +4,8 @@ import { test, expect, openApp, pinClock, topPage, SAMPLE_TOKENS } from './fixtu
 /**
  * The newer pages as a new user meets them on a narrow and a common phone:
  * nothing scrolls sideways once their content has landed, and their header
- * title (the native bar, the own header, the kit's bar or the chat's) has the
- * one title style of the app.
+ * title (the native bar's or the page's own header's) has the one title style
+ * of the app.
  */
 interface Screen {
   route: string;
@@ -36,7 +36,6 @@ const screens: Screen[] = [
   { route: 'pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=2', title: '确认订单', ready: '手写情书信纸套装' },
 ];
 
-const TITLE = '.native-bar__title, .own-header__title h1, .page-head__title, .van-nav-bar__title, .chat__title';
 
 /** The widest content of the document and of the page on screen, against the window's width. */
 function widths(page: Page) {
@@ -57,7 +56,7 @@ test.describe('the newer pages at phone widths', () => {
         await openApp(page, { token: SAMPLE_TOKENS.couple, route: s.route });
         await expect(topPage(page).getByText(s.ready, { exact: false }).first()).toBeVisible();
 
-        const title = topPage(page).locator(TITLE).filter({ hasText: s.title }).first();
+        const title = topPage(page).getByRole('heading', { level: 1, name: s.title, exact: true }).first();
         await expect(title).toBeVisible();
         const style = await title.evaluate((el) => {
           const c = getComputedStyle(el);

@@ -17,7 +17,7 @@ test.describe('messages and chat', () => {
     const b = await (await browser.newContext({ baseURL, viewport: { width: 375, height: 812 } })).newPage();
     await openApp(a, { token: SAMPLE_TOKENS.couple, route: chatRoute('velora_1002', '周晴') });
     await openApp(b, { token: SAMPLE_TOKENS.single, route: chatRoute('velora_1001', '林小满') });
-    await expect(topPage(a).locator('.chat__title')).toHaveText('周晴');
+    await expect(topPage(a).locator('.chat__head h1')).toHaveText('周晴');
     await expect(topPage(a).getByRole('button', { name: '发送' })).toBeVisible();
     await expect(topPage(b).getByRole('button', { name: '发送' })).toBeVisible();
 

@@ -75,12 +75,12 @@ test.describe('the me tab', () => {
       ['动态作品', null, 'appUser/showZpList', '.feed-tile', 13],
       ['赞过', null, 'appUser/showDzList', '.feed-tile', 14],
       ['收藏', '笔记', 'album/showAlbumArtBjList', '.feed-tile', 13],
-      ['收藏', '专辑', 'album/showAlbumArtList', '.album:not(.album--new)', 12],
+      ['收藏', '专辑', 'album/showAlbumArtList', '.album-row', 12],
     ];
     for (const [tab, sub, path, item, total] of lists) {
       await mine.locator('.tabs__item', { hasText: tab }).click();
       if (sub) await mine.locator('.subtabs__item', { hasText: sub }).click();
-      await expect(mine.locator('.tabs__item--on')).toHaveText(tab);
+      await expect(mine.locator('.tabs__item.is-on')).toHaveText(tab);
       await expect.poll(() => asked(page, request, path)).toContain(1);
       await scrollToEnd(page);
       await expect(mine.locator(item)).toHaveCount(total);

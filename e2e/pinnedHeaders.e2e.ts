@@ -5,7 +5,14 @@ test.use({ geolocation: { latitude: 34.75, longitude: 113.63 }, permissions: ['g
 // every page's header (its back arrow and title) stays at the top while its content scrolls
 const pages: Array<[string, string, string]> = [
   ['cart', 'pages/aixuan/shopcar/shopcar', '.own-header'],
-  ['goods detail', 'pages/aixuan/detail/detail?id=2001', '.goods-head'],
+  ['goods detail', 'pages/aixuan/detail/detail?id=2001', '.own-header'],
+  ['goods classes', 'pages/aixuan/fenlei', '.own-header'],
+  ['post', 'pages/index/indexDetail?id=5001', '.own-header'],
+  ['topic', 'pages/index/canyuHuati?id=301', '.own-header'],
+  ['album', 'pages/index/canyuZj?id=9001', '.own-header'],
+  ['user page', 'pages/mine/minePage?id=1002', '.own-header'],
+  ['address list', 'pages/mine/setAddress', '.own-header'],
+  ['dating results', `pages/yuehui/search_con?searchName=${encodeURIComponent('约会')}`, '.own-header'],
   ['card home', 'pages/aixuan/tequanka/tequanka', '.own-header'],
   ['ticket page', 'pages/aixuan/tequanka/detail?id=1&title=%E5%A5%B6%E8%8C%B6', '.own-header'],
   ['love-trip goods', 'pages/aixuan/tequanka/love_detail?id=5001', '.own-header'],

@@ -107,7 +107,7 @@ describe('album page', () => {
     expect(bodies('album/showAlbumArtListById')).toHaveLength(1);
   });
 
-  it.each(['.page-head__title', '.page-head__back'])('a tap anywhere on the head bar (%s) goes back; an album that fails shows no block', async (part) => {
+  it.each(['.own-header__title h1', '.own-header__icon', '.own-header__right'])('a tap anywhere on the head bar (%s) goes back once; an album that fails shows no block', async (part) => {
     platform().api.script('album/showAlbumOne', { code: 500, message: '专辑不存在' });
     platform().signIn(SAMPLE_TOKENS.couple);
     const p = await mountPage<any>(CanyuZj, { id: '1' }, { over: 'pages/mine/mine' });

@@ -447,11 +447,11 @@ describe('post detail: pictures, odd answers and server addresses', () => {
   ])('keeps its header, back arrow and an empty state whatever the answer holds: %s', async (_case, data) => {
     platform().api.script('home/artDetail', { data });
     const p = await open(5001);
-    expect(p.wrapper.find('.post-head__back').exists()).toBe(true);
+    expect(p.wrapper.find('.post-head .own-header__icon').exists()).toBe(true);
     expect(p.wrapper.find('.post-missing').text()).toContain('内容不存在或已删除');
     expect(p.wrapper.find('.post-bar').exists()).toBe(false);
     expect(p.wrapper.text()).not.toContain('加载失败，点击重试');
-    await p.wrapper.find('.post-head__back').trigger('click');
+    await p.wrapper.find('.post-head .own-header__icon').trigger('click');
     expect(platform().moves.at(-1)!.move).toBe('navigateBack');
   });
 

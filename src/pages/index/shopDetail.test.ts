@@ -12,10 +12,14 @@ const click = async (p: MountedPage, text: string) => {
 };
 
 describe('the goods mock-up', () => {
-  it('buying hides the bar for the sheet; the quantity stays at 0 or above; the sheet closes by its mark or the back key', async () => {
+  it('buying hides the bar for the sheet; one size and one colour are chosen; the quantity stays at 0 or above; the sheet closes by its mark or the back key', async () => {
     const p = await open();
     await click(p, '立即购买');
     expect([p.vm.barShow, p.vm.sheetShow]).toEqual([false, true]);
+    await click(p, 'A5');
+    await click(p, '雾霾蓝');
+    const pressed = [...document.querySelectorAll('.sd-chip[aria-pressed="true"]')].map((chip) => chip.textContent?.trim());
+    expect(pressed).toEqual(['A5', '雾霾蓝']);
     await click(p, '-');
     expect(p.vm.num).toBe(0);
     for (let i = 0; i < 12; i++) await click(p, '+');

@@ -58,7 +58,7 @@ const reachEnd = async (w: VueWrapper<any>) => {
   w.findComponent({ name: 'van-list' }).vm.$emit('load');
   await settle();
 };
-const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.cols__col--${side} .feed-tile`).map((t) => Number(t.attributes('data-id')));
+const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.mine-column--${side} .feed-tile`).map((t) => Number(t.attributes('data-id')));
 const listAsks = (path: string) => platform().requestsTo(path).map((r) => (r.data as { pageIndex: number }).pageIndex);
 const lastMove = () => platform().moves[platform().moves.length - 1];
 
@@ -102,7 +102,7 @@ describe('the me tab on show', () => {
     expect(platform().requestsTo('appUser/showUserDetail')).toHaveLength(2);
     expect(listAsks('appUser/showDzList')).toEqual([1, 1]);
     expect(listAsks('appUser/showLoveList')).toEqual([1]);
-    expect(p.wrapper.find('.tabs__item--on').text()).toBe('赞过');
+    expect(p.wrapper.find('.tabs__item.is-on').text()).toBe('赞过');
   });
 
   it('shows the user, the counters and the partner', async () => {
@@ -194,7 +194,7 @@ describe('the two-column lists', () => {
     await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 5).map((i) => tile(i)), 2);
     expect(column(p.wrapper, 'right')).toEqual([1, 3, 5]);
     expect(column(p.wrapper, 'left')).toEqual([2, 4]);
-    const left = p.wrapper.find('.cols__col--left');
+    const left = p.wrapper.find('.mine-column--left');
     expect(left.element.firstElementChild!.classList.contains('drafts')).toBe(true);
     expect(left.find('.drafts').text()).toBe('本地草稿有3篇笔记待发布');
 
@@ -237,16 +237,16 @@ describe('the two-column lists', () => {
     const p = await openMine();
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(1, { img: undefined }), tile(2, { img: [] })]);
     expect(p.wrapper.findAll('.feed-tile__img')).toHaveLength(0);
-    expect(p.wrapper.find('.cols__col--right .feed-tile__text').text()).toBe('帖子1');
-    expect(p.wrapper.find('.cols__col--left .feed-tile__text').text()).toBe('帖子2');
-    await p.wrapper.find('.cols__col--left .feed-tile__text').trigger('click');
+    expect(p.wrapper.find('.mine-column--right .feed-tile__text').text()).toBe('帖子1');
+    expect(p.wrapper.find('.mine-column--left .feed-tile__text').text()).toBe('帖子2');
+    await p.wrapper.find('.mine-column--left .feed-tile__text').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/index/indexDetail?id=2' }]);
   });
 
   it.each(['right', 'left'] as const)('in "赞过" the author in the %s column opens only the user page; the tile opens the post', async (side) => {
     const p = await openMine();
     await openTab(p, '赞过', 'appUser/showDzList', [tile(1, { isGive: undefined }), tile(2, { isGive: undefined })]);
-    const t = p.wrapper.find(`.cols__col--${side} .feed-tile`);
+    const t = p.wrapper.find(`.mine-column--${side} .feed-tile`);
     const id = Number(t.attributes('data-id'));
     await t.find('.feed-tile__author').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: `/pages/mine/minePage?id=${2000 + id}` }]);
@@ -328,7 +328,7 @@ describe('switching lists', () => {
     await openTab(p, '动态作品', 'appUser/showZpList', [tile(7)]);
     await vi.advanceTimersByTimeAsync(60);
     await settle();
-    expect(p.wrapper.find('.tabs__item--on').text()).toBe('动态作品');
+    expect(p.wrapper.find('.tabs__item.is-on').text()).toBe('动态作品');
     expect(column(p.wrapper, 'right')).toEqual([7]);
     expect(p.wrapper.find('.moment').exists()).toBe(false);
   });
@@ -356,7 +356,7 @@ describe('switching lists', () => {
     answerList('appUser/showDzList', [tile(5)], 1, { delay: 40 });
     await tabButton(p.wrapper, '赞过').trigger('click');
     await settle();
-    expect(p.wrapper.find('.tabs__item--on').text()).toBe('赞过');
+    expect(p.wrapper.find('.tabs__item.is-on').text()).toBe('赞过');
     expect(p.wrapper.findAll('.feed-tile')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(60);
     await settle();
@@ -437,12 +437,12 @@ describe('the albums', () => {
     ]);
     await subButton(p.wrapper, '专辑').trigger('click');
     await settle();
-    const rows = p.wrapper.findAll('.album');
+    const rows = p.wrapper.findAll('.albums > button');
     expect(rows[0].text()).toBe('新建专辑');
-    expect(rows[1].find('.album__count').text()).toBe('笔记·3');
-    expect(rows[1].findAll('.album__strip img').map((i) => i.attributes('src'))).toEqual(['/a1.svg', '/b1.svg']);
-    expect(rows[2].find('.album__count').text()).toBe('笔记·0');
-    expect(rows[2].find('.album__strip').exists()).toBe(false);
+    expect(rows[1].find('.album-row__line').text()).toBe('笔记·3');
+    expect(rows[1].findAll('.album-row__pics img').map((i) => i.attributes('src'))).toEqual(['/a1.svg', '/b1.svg']);
+    expect(rows[2].find('.album-row__line').text()).toBe('笔记·0');
+    expect(rows[2].find('.album-row__pics').exists()).toBe(false);
 
     await rows[0].trigger('click');
     await rows[2].trigger('click');
@@ -530,6 +530,6 @@ describe('server-given addresses', () => {
     answerList('album/showAlbumArtList', [{ id: 9001, name: '恋爱日常', appUserArticle: [{ img: [evil] }] }]);
     await subButton(p.wrapper, '专辑').trigger('click');
     await settle();
-    expect(p.wrapper.findAll('.album__strip img').map((i) => i.attributes('src'))).toEqual([PLACEHOLDER_PICTURE]);
+    expect(p.wrapper.findAll('.album-row__pics img').map((i) => i.attributes('src'))).toEqual([PLACEHOLDER_PICTURE]);
   });
 });

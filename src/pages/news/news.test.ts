@@ -130,7 +130,7 @@ describe('the chat page', () => {
       ['own', '好呀，七点见'],
     ]);
     expect(page.wrapper.find('.chat-messages__time').exists()).toBe(true);
-    expect(page.wrapper.find('.chat__title').text()).toBe('陈一舟');
+    expect(page.wrapper.find('.chat__head h1').text()).toBe('陈一舟');
   });
 
   it('sends nothing for an empty field, keeps the text of a failed send and clears a sent one', async () => {
@@ -162,7 +162,7 @@ describe('the chat page', () => {
     const page = await mountPage(Chating, query, { route: 'pages/news/chating' });
     await afterShowWait();
     await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true), { timeout: 2000 });
-    expect(page.wrapper.find('.chat__title').text()).toBe('小 x');
+    expect(page.wrapper.find('.chat__head h1').text()).toBe('小 x');
     await page.wrapper.find('input').setValue('你好');
     await page.wrapper.find('form').trigger('submit');
     await settle();
