@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { platform } from '~test/platform';
-import { albumStrip, emptyText, isTwoColumn, listPath, timelineDate, writeMineStore } from './mineTab';
+import { emptyText, isTwoColumn, listPath, timelineDate, writeMineStore } from './mineTab';
 import { dealColumns } from './records/community';
 import type { MineDetail } from './records/user';
 
@@ -51,11 +51,6 @@ describe('the lists of the content tabs', () => {
     [3, false, '暂无相关数据~'],
   ])('the empty line of tab %i (single: %s) is %s', (tab, single, text) => {
     expect(emptyText(tab, single)).toBe(text);
-  });
-
-  it('an album strip shows the first picture of each post that has pictures', () => {
-    expect(albumStrip({ id: 1, name: '专辑' })).toEqual([]);
-    expect(albumStrip({ id: 1, name: '专辑', appUserArticle: [{ id: 1, type: 'picture', img: ['/a.svg', '/b.svg'] }, { id: 2, type: 'picture' }, { id: 3, type: 'video', img: ['/c.svg'] }] })).toEqual(['/a.svg', '/c.svg']);
   });
 });
 

@@ -84,8 +84,3 @@ export function writeMineStore(detail: MineDetail): void {
   setStorageSync(BOUND_MOBILE_KEY, detail.bdMobile);
   setStorageSync(HEAD_KEY, detail.user.head);
 }
-
-/** Pictures of an album strip: the first picture of each of its posts that has one. */
-export function albumStrip(album: AlbumRow): string[] {
-  return (album.appUserArticle ?? []).map((a) => a.img?.[0]).filter((src): src is string => typeof src === 'string' && src !== '');
-}
