@@ -51,14 +51,15 @@ test.describe('record lists scroll to their end', () => {
   for (const l of listPages) {
     test(`${l.route}: the last row, the end line and page 2`, async ({ page, request }) => {
       const pages = l.pagesKey ?? 'pages';
-      await script(request, l.path, { data: { list: l.rows(14, 0), [pages]: 2 }, times: 1 });
-      await script(request, l.path, { data: { list: l.rows(3, 14), [pages]: 2 }, times: 1 });
+      await script(request, l.path, { data: { list: l.rows(20, 0), [pages]: 2 }, times: 1 });
+      await script(request, l.path, { data: { list: l.rows(3, 20), [pages]: 2 }, times: 1 });
       await openApp(page, { token: SAMPLE_TOKENS.couple, route: l.route });
-      await expect(topPage(page).locator(l.row)).toHaveCount(14);
+      // page 1 reaches well past the list's end (the list asks the next page 300 px before its end)
+      await expect(topPage(page).locator(l.row)).toHaveCount(20);
       const endLine = topPage(page).getByText('没有更多了');
       await page.mouse.move(180, 400);
       await scrollToEnd(page);
-      await expect(topPage(page).locator(l.row)).toHaveCount(17);
+      await expect(topPage(page).locator(l.row)).toHaveCount(23);
       await expect(endLine).toBeInViewport({ ratio: 1 });
       expect(await whollyOnScreen(page, l.row)).toBe(true);
       const asked = (await requestLog(request)).filter((r) => r.path === l.path).map((r) => (r.body as { pageIndex: number }).pageIndex);
