@@ -19,7 +19,7 @@ async function openSetting(): Promise<Page> {
 describe('the settings page', () => {
   it('lists its rows and calls no server path', async () => {
     const p = await openSetting();
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('设置');
+    expect(p.wrapper.find('h1').text()).toBe('设置');
     expect(p.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['账号与安全', '隐私协议', '隐私设置', '收货地址', '帮助与客服', '关于Velora', '退出账号']);
     expect(platform().requests).toHaveLength(0);
   });
@@ -79,10 +79,10 @@ describe('the about page', () => {
     platform().version = '9.9.9';
     platform().pages.push({ route: 'pages/mine/setting', options: {} });
     const p = await mountPage(About, {}, { route: 'pages/mine/setaboutVelora' });
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('关于Velora');
+    expect(p.wrapper.find('h1').text()).toBe('关于Velora');
     expect(p.wrapper.find('.about__logo').attributes('src')).toBeTruthy();
     expect(p.wrapper.find('.about__version').text()).toBe('版本号：5.5.1');
-    await p.wrapper.find('.van-nav-bar__left').trigger('click');
+    await p.wrapper.find('[aria-label="返回"]').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
   });
 });
