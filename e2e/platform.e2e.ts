@@ -85,7 +85,8 @@ for (const width of widths) {
 test('native and page header titles share one style: 17 px, 600, #333333', async ({ page }) => {
   await openApp(page, { token, route: 'pages/mine/setting' });
   await move(page, 'navigateTo', '/pages/mine/hxjl');
-  const own = page.locator('.page-host[data-route="pages/mine/setting"]').getByRole('heading', { level: 1 });
+  // the settings page lies hidden under the records page, so its heading is looked up among hidden ones
+  const own = page.locator('.page-host[data-route="pages/mine/setting"]').getByRole('heading', { level: 1, includeHidden: true });
   const native = topPage(page).locator('.native-bar__title');
   await expect(native).toHaveText('核销记录');
   for (const title of [native, own]) {

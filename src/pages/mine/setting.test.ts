@@ -4,6 +4,8 @@ import { platform } from '~test/platform';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import Setting from './setting.vue';
 import About from './setaboutVelora.vue';
+import PayStyled from './payStyled.vue';
+import SetAddaddress from './setAddaddress.vue';
 
 type Page = Awaited<ReturnType<typeof mountPage>>;
 const cell = (p: Page, title: string) => p.wrapper.findAll('.van-cell').find((c) => c.text() === title)!;
@@ -82,6 +84,20 @@ describe('the about page', () => {
     expect(p.wrapper.find('h1').text()).toBe('关于Velora');
     expect(p.wrapper.find('.about__logo').attributes('src')).toBeTruthy();
     expect(p.wrapper.find('.about__version').text()).toBe('版本号：5.5.1');
+    await p.wrapper.find('[aria-label="返回"]').trigger('click');
+    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
+  });
+});
+
+describe('the header of the settings, card result and address form pages', () => {
+  it.each([
+    ['settings', Setting, 'pages/mine/setting', {}, '设置'],
+    ['card result', PayStyled, 'pages/mine/payStyled', { payType: '2' }, '确认订单'],
+    ['address form', SetAddaddress, 'pages/mine/setAddaddress', {}, '添加地址'],
+  ])('the %s page shows its title and its back arrow goes back one page', async (_, page, route, query, title) => {
+    platform().pages.push({ route: 'pages/mine/mine', options: {} });
+    const p = await mountPage(page, query, { route });
+    expect(p.wrapper.find('h1').text()).toBe(title);
     await p.wrapper.find('[aria-label="返回"]').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
   });
