@@ -106,7 +106,7 @@ test.describe('shipping addresses', () => {
     await rows.first().locator('[data-test="pick"]').click();
     await rows.first().locator('[data-test="edit"]').click();
     await expectRoute(page, 'pages/mine/setAddaddress');
-    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('编辑地址');
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('编辑地址');
     await expect(on(page, 'userName').locator('input')).toHaveValue('周晴');
     await on(page, 'userName').locator('input').fill('周晴晴');
     await on(page, 'save').click();

@@ -7,7 +7,7 @@ test('the dating tab\'s city page locates, searches, stores the picked city and 
   await move(page, 'navigateTo', '/pages/mine/editCity?type=2');
   const cityPage = topPage(page);
   await expect(cityPage).toHaveAttribute('data-route', 'pages/mine/editCity');
-  await expect(cityPage.locator('.van-nav-bar__title')).toHaveText('切换城市');
+  await expect(cityPage.getByRole('heading', { level: 1 })).toHaveText('切换城市');
   // the phone is at the centre of 郑州, which the sample geocoder names
   await expect(cityPage.locator('[data-block="area"]')).toContainText('郑州市');
 

@@ -20,7 +20,7 @@ interface IconCase {
 }
 
 const cases: IconCase[] = [
-  { what: 'nav-bar back arrow', route: 'pages/mine/setting', icon: '.van-nav-bar__arrow', style: { fontSize: '20px', lineHeight: '20px' }, centredIn: '.van-nav-bar__content' },
+  { what: 'header back arrow', route: 'pages/mine/setting', icon: '.own-header__icon .van-icon', style: { fontSize: '20px', lineHeight: '20px' }, centredIn: '.own-header__icon' },
   { what: 'cell arrow', route: 'pages/mine/setting', icon: '.van-cell__right-icon', style: { fontSize: '16px', lineHeight: '24px' }, centredIn: '.van-cell' },
   { what: 'cell left icon', route: 'pages/mine/more', icon: '.van-cell__left-icon', style: { fontSize: '16px', lineHeight: '24px' }, centredIn: '.van-cell' },
   { what: 'search glass', route: 'pages/index/aixuanBaby', icon: '.van-search .van-field__left-icon .van-icon', style: { fontSize: '18px', lineHeight: '24px' }, centredIn: '.van-search__content' },

@@ -82,13 +82,14 @@ for (const width of widths) {
   });
 }
 
-test('native and kit titles share one style: 17 px, 600, #333333', async ({ page }) => {
+test('native and page header titles share one style: 17 px, 600, #333333', async ({ page }) => {
   await openApp(page, { token, route: 'pages/mine/setting' });
   await move(page, 'navigateTo', '/pages/mine/hxjl');
-  const kit = page.locator('.page-host[data-route="pages/mine/setting"] .van-nav-bar__title');
+  // the settings page lies hidden under the records page, so its heading is looked up among hidden ones
+  const own = page.locator('.page-host[data-route="pages/mine/setting"]').getByRole('heading', { level: 1, includeHidden: true });
   const native = topPage(page).locator('.native-bar__title');
   await expect(native).toHaveText('核销记录');
-  for (const title of [native, kit]) {
+  for (const title of [native, own]) {
     await expect(title).toHaveCSS('font-size', '17px');
     await expect(title).toHaveCSS('font-weight', '600');
     await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)');
@@ -106,9 +107,9 @@ test('a page whose code fails to load shows its title, a back arrow and a retry 
   await expect(top.locator('[data-test="page-retry"]')).toHaveText('加载失败，点击重试');
   await page.unroute(chunk);
   await top.locator('[data-test="page-retry"]').click();
-  await expect(top.locator('.van-nav-bar__title')).toHaveText('更多');
+  await expect(top.getByRole('heading', { level: 1 })).toHaveText('更多');
   await expect(top.locator('.native-bar')).toHaveCount(0);
-  await top.locator('.van-nav-bar__left').click();
+  await top.getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/setting');
 });
 

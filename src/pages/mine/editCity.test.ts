@@ -107,12 +107,12 @@ describe('the page', () => {
   it('draws its header with the chooser, goes back by the arrow, and hides the chooser on closeModal', async () => {
     platform().pages.push({ route: 'pages/yuehui/yuehui', options: {} });
     const p = await mountPage(EditCity, { type: '2' }, { route: ROUTE });
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('切换城市');
-    await p.wrapper.find('.van-nav-bar__left').trigger('click');
+    expect(p.wrapper.find('h1').text()).toBe('切换城市');
+    await p.wrapper.find('[aria-label="返回"]').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
     p.wrapper.findComponent(ChoseCity).vm.$emit('closeModal');
     await p.wrapper.vm.$nextTick();
     expect(p.wrapper.findComponent(ChoseCity).exists()).toBe(false);
-    expect(p.wrapper.find('.van-nav-bar').exists()).toBe(true);
+    expect(p.wrapper.find('.own-header').exists()).toBe(true);
   });
 });

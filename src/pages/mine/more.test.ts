@@ -11,7 +11,7 @@ const row = (p: Awaited<ReturnType<typeof mountPage>>, title: string) => p.wrapp
 describe('the more menu', () => {
   it('lists the six rows in order', async () => {
     const p = await mountPage(More, {}, { route: 'pages/mine/more' });
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('更多');
+    expect(p.wrapper.find('h1').text()).toBe('更多');
     expect(p.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['实名认证', '运营合作', '特权卡', '核销记录', '设置', '扫一扫']);
     expect(platform().requests).toHaveLength(0);
   });
@@ -31,7 +31,7 @@ describe('the more menu', () => {
   it('the back arrow goes back one page', async () => {
     platform().pages.push({ route: 'pages/mine/mine', options: {} });
     const p = await mountPage(More, {}, { route: 'pages/mine/more' });
-    await p.wrapper.find('.van-nav-bar__left').trigger('click');
+    await p.wrapper.find('[aria-label="返回"]').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
   });
 

@@ -92,7 +92,7 @@ describe('the address form', () => {
     const list = await mountPage(SetAddress);
     await tapIn(list, 1, 'pick');
     const p = await mountPage(SetAddaddress, { id: '502' }, { over: 'pages/mine/setAddress' });
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('编辑地址');
+    expect(p.wrapper.find('h1').text()).toBe('编辑地址');
     expect((p.vm as { address: string }).address).toBe('河南省-郑州市-郑东新区');
     expect(p.wrapper.find('[data-test="default"]').classes()).toContain('van-switch--on');
     await p.wrapper.find('[data-test="userName"] input').setValue('陈一舟先生');
@@ -109,7 +109,7 @@ describe('the address form', () => {
 
   it('takes a picked region as three names and joins them with "-"', async () => {
     const p = await mountPage(SetAddaddress);
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('添加地址');
+    expect(p.wrapper.find('h1').text()).toBe('添加地址');
     (p.vm as { confirmRegion: (v: unknown) => void }).confirmRegion({ selectedOptions: [{ text: '浙江省' }, { text: '杭州市' }, { text: '西湖区' }] });
     await settle();
     expect(p.wrapper.find('[data-test="region"] input').element).toHaveProperty('value', '浙江省-杭州市-西湖区');

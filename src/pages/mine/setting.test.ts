@@ -4,6 +4,8 @@ import { platform } from '~test/platform';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import Setting from './setting.vue';
 import About from './setaboutVelora.vue';
+import PayStyled from './payStyled.vue';
+import SetAddaddress from './setAddaddress.vue';
 
 type Page = Awaited<ReturnType<typeof mountPage>>;
 const cell = (p: Page, title: string) => p.wrapper.findAll('.van-cell').find((c) => c.text() === title)!;
@@ -19,7 +21,7 @@ async function openSetting(): Promise<Page> {
 describe('the settings page', () => {
   it('lists its rows and calls no server path', async () => {
     const p = await openSetting();
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('设置');
+    expect(p.wrapper.find('h1').text()).toBe('设置');
     expect(p.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['账号与安全', '隐私协议', '隐私设置', '收货地址', '帮助与客服', '关于Velora', '退出账号']);
     expect(platform().requests).toHaveLength(0);
   });
@@ -79,10 +81,24 @@ describe('the about page', () => {
     platform().version = '9.9.9';
     platform().pages.push({ route: 'pages/mine/setting', options: {} });
     const p = await mountPage(About, {}, { route: 'pages/mine/setaboutVelora' });
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('关于Velora');
+    expect(p.wrapper.find('h1').text()).toBe('关于Velora');
     expect(p.wrapper.find('.about__logo').attributes('src')).toBeTruthy();
     expect(p.wrapper.find('.about__version').text()).toBe('版本号：5.5.1');
-    await p.wrapper.find('.van-nav-bar__left').trigger('click');
+    await p.wrapper.find('[aria-label="返回"]').trigger('click');
+    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
+  });
+});
+
+describe('the header of the settings, card result and address form pages', () => {
+  it.each([
+    ['settings', Setting, 'pages/mine/setting', {}, '设置'],
+    ['card result', PayStyled, 'pages/mine/payStyled', { payType: '2' }, '确认订单'],
+    ['address form', SetAddaddress, 'pages/mine/setAddaddress', {}, '添加地址'],
+  ])('the %s page shows its title and its back arrow goes back one page', async (_, page, route, query, title) => {
+    platform().pages.push({ route: 'pages/mine/mine', options: {} });
+    const p = await mountPage(page, query, { route });
+    expect(p.wrapper.find('h1').text()).toBe(title);
+    await p.wrapper.find('[aria-label="返回"]').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
   });
 });
