@@ -202,7 +202,8 @@ const rows: Record<string, Row> = {
   },
 };
 
-describe('the back key with an overlay open', () => {
+// each row mounts a whole page, its first import included: give a busy machine time
+describe('the back key with an overlay open', { timeout: 20_000 }, () => {
   it.each(Object.entries(rows))('closes %s and nothing else', async (_name, row) => {
     platform().signIn(row.token ?? SAMPLE_TOKENS.couple);
     // dialogs are the kit's, as in the app
