@@ -10,12 +10,12 @@ const kitFeedback = ['showToast', 'showLoadingToast', 'showDialog', 'showConfirm
 // HTML written through a property given in an object (v-bind="{ innerHTML }", h('div', { innerHTML }), Object.assign(el, { srcdoc }))
 const htmlKeys = '/^(innerHTML|outerHTML|srcdoc)$/';
 
-// the session's stored keys ("token", "lgurl", "lgurldata") belong to app/session.ts; every other key is named in app/storageKeys.ts
-const sessionKeyMessage = 'The session keys are read and written only by app/session.ts: use its functions.';
+// the session's stored keys ("token", "lgurl", "lgurldata") belong to app/core/session.ts; every other key is named in app/core/storageKeys.ts
+const sessionKeyMessage = 'The session keys are read and written only by app/core/session.ts: use its functions.';
 const storageKeySyntax = [
   { selector: 'Literal[value=/^(token|lgurl|lgurldata)$/]', message: sessionKeyMessage },
-  { selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/storageKeys.ts.' },
-  { selector: "CallExpression[callee.property.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/storageKeys.ts.' },
+  { selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/core/storageKeys.ts.' },
+  { selector: "CallExpression[callee.property.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/core/storageKeys.ts.' },
 ];
 const storageKeyImports = [
   { group: ['**/storageKeys'], importNames: ['TOKEN_KEY', 'REMEMBERED_ROUTE_KEY', 'REMEMBERED_QUERY_KEY'], message: sessionKeyMessage },
@@ -120,7 +120,7 @@ export default tseslint.config(
   // storage keys: named once, the session's kept to the session module
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['**/*.test.ts', 'src/app/session.ts', 'src/app/storageKeys.ts', 'src/platform/storage.ts'],
+    ignores: ['**/*.test.ts', 'src/app/core/session.ts', 'src/app/core/storageKeys.ts', 'src/platform/storage.ts'],
     rules: { 'no-restricted-syntax': ['error', ...storageKeySyntax], 'no-restricted-imports': ['error', { patterns: storageKeyImports }] },
   },
   // the platform is the layer below the app: it gets the settings at set-up and imports nothing of src/app

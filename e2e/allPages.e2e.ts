@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, topPage, move, SAMPLE_TOKENS } from './fixtures';
-import { registry } from '../src/app/registry';
+import { registry } from '../src/app/core/registry';
 
 /**
  * Every page of the app, opened one after another in one run against one

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, topPage, move, SAMPLE_TOKENS } from './fixtures';
-import { registry } from '../src/app/registry';
+import { registry } from '../src/app/core/registry';
 
 const token = SAMPLE_TOKENS.couple;
 
@@ -22,7 +22,7 @@ for (const width of widths) {
     test('every own-header placeholder has the native bar with its title and a working back arrow', async ({ page }) => {
       // the list finds the files: built pages are out of it, and unbuilt ones are left to check
       expect(ownHeaderPlaceholders.map((r) => r.route)).not.toContain('pages/mine/caogao');
-      // once every route has its page (src/app/pages.test.ts) no placeholder is left to open
+      // once every route has its page (src/app/core/pages.test.ts) no placeholder is left to open
       test.skip(ownHeaderPlaceholders.length === 0, 'every route has its own page');
       await openApp(page, { token, route: 'pages/mine/setting' });
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/setting');

@@ -1,7 +1,7 @@
 /**
  * The back key closes the overlay on top and nothing else. That holds only
  * for overlays registered with the back-key module (`closesOnBackKey` from
- * app/overlayBack.ts, `closeOnBackKey` / `onBackKey` from platform/backKey.ts),
+ * app/core/overlayBack.ts, `closeOnBackKey` / `onBackKey` from platform/backKey.ts),
  * so in pages and components this rule reports:
  * - the kit's own `close-on-popstate` in any spelling (kebab, camel, bound, in
  *   an options object): the kit closes its popup on the browser's back and the
@@ -22,7 +22,7 @@ const rule = {
     type: 'problem',
     messages: {
       popstate: "The kit's close-on-popstate closes the overlay and lets the page go back too: register the overlay with the back-key module (closesOnBackKey / closeOnBackKey).",
-      unregistered: "This {{name}} does not close on the back key: register '{{field}}' with closesOnBackKey('{{field}}') (app/overlayBack) or closeOnBackKey({{field}}) (platform/backKey).",
+      unregistered: "This {{name}} does not close on the back key: register '{{field}}' with closesOnBackKey('{{field}}') (app/core/overlayBack) or closeOnBackKey({{field}}) (platform/backKey).",
       unbound: 'Bind the show of this {{name}} to a field registered with the back-key module (v-model:show="field" and closesOnBackKey(\'field\')).',
     },
     schema: [],

@@ -1,6 +1,6 @@
 /** Shared types of the sample server: how a handler sees a request and answers it. */
 import type { PagedAnswer } from '../src/app/records/paged';
-import type { ApiAnswer as PathAnswer, ApiPath } from '../src/app/apiPaths';
+import type { ApiAnswer as PathAnswer, ApiPath } from '../src/app/core/apiPaths';
 
 export interface UploadedFile {
   name: string;
@@ -99,7 +99,7 @@ export type PathEndpoint<P extends ApiPath> =
   | { handler: PathHandler<P>; public?: false }
   | { handler: (ctx: PublicContext) => PathResult<P> | Promise<PathResult<P>>; public: true };
 
-/** A group's endpoints: keyed by paths of the app's path map (src/app/apiPaths.ts), each answering that path's type. */
+/** A group's endpoints: keyed by paths of the app's path map (src/app/core/apiPaths.ts), each answering that path's type. */
 export type GroupEndpoints = { [P in ApiPath]?: PathEndpoint<P> };
 
 /** One handler module: a server path group and its endpoints, keyed by the path as the app sends it. */

@@ -1,6 +1,6 @@
 import { overrideService } from '@/platform/service';
 import { imTransport } from '@/platform/im/local';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { forgetClients } from '@/app/im/clients';
 import { setUserSigSource } from '@/app/im/userSig';
 import { handleIm, listenIm } from '../sample-server/imService';

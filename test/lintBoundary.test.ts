@@ -70,7 +70,7 @@ describe('the browser boundary of pages and components', () => {
 describe('every overlay of a page or component closes on the back key', () => {
   /** an Options-API page with one overlay flag, `sheet`, registered with the back key unless `registered` is false */
   const page = (template: string, registered = true, extra = '') =>
-    `<script lang="ts">\nimport { defineComponent } from 'vue';\nimport { closesOnBackKey } from '@/app/overlayBack';\nexport default defineComponent({\n  data() { return { sheet: false, other: false }; },\n  watch: { ${registered ? "sheet: closesOnBackKey('sheet')," : ''} },\n  methods: { run() { ${extra} } },\n});\n</script>\n\n<template>\n  ${template}\n</template>\n`;
+    `<script lang="ts">\nimport { defineComponent } from 'vue';\nimport { closesOnBackKey } from '@/app/core/overlayBack';\nexport default defineComponent({\n  data() { return { sheet: false, other: false }; },\n  watch: { ${registered ? "sheet: closesOnBackKey('sheet')," : ''} },\n  methods: { run() { ${extra} } },\n});\n</script>\n\n<template>\n  ${template}\n</template>\n`;
   const setup = (template: string) =>
     `<script setup lang="ts">\nimport { closeOnBackKey } from '@/platform/backKey';\nconst show = defineModel<boolean>('show', { required: true });\ncloseOnBackKey(show);\n</script>\n\n<template>\n  ${template}\n</template>\n`;
 
@@ -108,8 +108,8 @@ describe('the stored keys', () => {
     ['the token read by a page', read("'token'"), 'src/pages/fixture/page.ts'],
     ['the remembered route written by an app module', `import { setStorageSync } from '@/platform/storage';\nexport const keep = (route: string): void => setStorageSync('lgurl', route);\n`, 'src/app/fixture.ts'],
     ['the remembered query as a key held elsewhere', `const KEY = 'lgurldata';\nexport { KEY };\n`, 'src/components/fixture/key.ts'],
-    ["the session's key constant", `import { TOKEN_KEY } from '@/app/storageKeys';\nexport { TOKEN_KEY };\n`, 'src/pages/fixture/page.ts'],
-    ["the session's key constant in an app module", `import { REMEMBERED_ROUTE_KEY } from './storageKeys';\nexport { REMEMBERED_ROUTE_KEY };\n`, 'src/app/fixture.ts'],
+    ["the session's key constant", `import { TOKEN_KEY } from '@/app/core/storageKeys';\nexport { TOKEN_KEY };\n`, 'src/pages/fixture/page.ts'],
+    ["the session's key constant in an app module", `import { REMEMBERED_ROUTE_KEY } from './storageKeys';\nexport { REMEMBERED_ROUTE_KEY };\n`, 'src/app/core/fixture.ts'],
     ['a key written as text', read("'city'"), 'src/pages/fixture/page.ts'],
     ['a key written as a template', read('`search${1}`'), 'src/app/fixture.ts'],
   ])('reports %s', async (_name, code, file) => {
@@ -118,17 +118,17 @@ describe('the stored keys', () => {
 
   it('leaves the session module and a key named in the keys module alone', async () => {
     const session = `import { getStorageSync } from '@/platform/storage';\nimport { TOKEN_KEY } from './storageKeys';\nexport const token = (): unknown => getStorageSync(TOKEN_KEY) ?? 'token';\n`;
-    expect(await reported(session, 'src/app/session.ts')).toEqual([]);
-    const page = `import { getStorageSync } from '@/platform/storage';\nimport { CITY_KEY } from '@/app/storageKeys';\nexport const city = (): unknown => getStorageSync(CITY_KEY);\n`;
+    expect(await reported(session, 'src/app/core/session.ts')).toEqual([]);
+    const page = `import { getStorageSync } from '@/platform/storage';\nimport { CITY_KEY } from '@/app/core/storageKeys';\nexport const city = (): unknown => getStorageSync(CITY_KEY);\n`;
     expect(await reported(page, 'src/pages/fixture/page.ts')).toEqual([]);
   });
 });
 
 describe('the platform layer', () => {
   it.each([
-    ['the settings by alias', `import { settings } from '@/app/settings';\nexport const url = (): string => settings.mapUrl;\n`, 'src/platform/fixture.ts'],
-    ['the request layer by a relative path', `import { req } from '../app/req';\nexport { req };\n`, 'src/platform/fixture.ts'],
-    ['an app module from a nested service', `import { hasSession } from '../../app/session';\nexport { hasSession };\n`, 'src/platform/im/fixture.ts'],
+    ['the settings by alias', `import { settings } from '@/app/core/settings';\nexport const url = (): string => settings.mapUrl;\n`, 'src/platform/fixture.ts'],
+    ['the request layer by a relative path', `import { req } from '../app/core/req';\nexport { req };\n`, 'src/platform/fixture.ts'],
+    ['an app module from a nested service', `import { hasSession } from '../../app/core/session';\nexport { hasSession };\n`, 'src/platform/im/fixture.ts'],
   ])('reports %s imported into the platform', async (_name, code, file) => {
     expect(await reported(code, file)).toContain('no-restricted-imports');
   });

@@ -24,7 +24,7 @@ describe('dropped promises in the app', () => {
     ['a call marked void', 'void save();', 0],
     ['a handled rejection', 'save().catch(() => undefined);', 0],
   ])('%s in a module', async (_name, line, reports) => {
-    expect(await floating(script(line), 'src/app/share.ts')).toBe(reports);
+    expect(await floating(script(line), 'src/app/flows/share.ts')).toBe(reports);
   }, 60_000); // the first probe builds the type program
 
   it.each([

@@ -1,10 +1,10 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { Component, ComponentPublicInstance } from 'vue';
-import { installAppGlobals } from '@/app/setup';
+import { installAppGlobals } from '@/app/core/setup';
 import type { PageQuery } from '@/platform/router/resolve';
 import { platform } from './platform';
-import { openRequestCount } from '@/app/requestTracker';
-import { releaseWrites } from '@/app/req';
+import { openRequestCount } from '@/app/core/requestTracker';
+import { releaseWrites } from '@/app/core/req';
 
 type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { req } from '@/app/req';
-import type { ApiPath } from '@/app/apiPaths';
+import { req } from '@/app/core/req';
+import type { ApiPath } from '@/app/core/apiPaths';
 import { platform } from './platform';
 
 describe('the recording test platform moves pages as the page runtime does', () => {
@@ -92,7 +92,7 @@ describe('the recording test platform keeps values as the runtime does', () => {
 
 describe('settle', () => {
   it('waits for an answer that takes many turns of the event loop, however many', async () => {
-    const { req } = await import('@/app/req');
+    const { req } = await import('@/app/core/req');
     const { overrideService } = await import('@/platform/service');
     const { network } = await import('@/platform/network');
     const { settle } = await import('./mountPage');
@@ -111,7 +111,7 @@ describe('settle', () => {
   });
 
   it('does not wait for an answer held back by a scripted delay: the test moves that clock', async () => {
-    const { req } = await import('@/app/req');
+    const { req } = await import('@/app/core/req');
     const { settle } = await import('./mountPage');
     platform().api.script('home/agreement', { data: 'later', delay: 60000, times: 1 });
     vi.useFakeTimers();

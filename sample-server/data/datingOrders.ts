@@ -12,7 +12,7 @@ import { defineSlice, type Store } from '../core';
 import type { OrderYhDetail } from '../../src/app/records/dating';
 import type { AfterSale, OrderYh, PayOrderInfo } from '../../src/app/records/orders';
 import { DATING_STATUS } from '../../src/app/records/orders';
-import { centsPlain, toCents } from '../../src/app/money';
+import { centsPlain, toCents } from '../../src/app/values/money';
 import { userById } from './users';
 import { openPayment } from './payments';
 import { dating, packageById, packageCover, saleWindow, venueById, type SamplePackage } from './dating';

@@ -2,7 +2,7 @@ import { defineSlice, type Store } from '../core';
 import type { Address } from '../../src/app/records/address';
 import type { Orders, OrdersDetail, OrdersPreview, PayOrderInfo, PreviewLine, PrivilegeCardOrder } from '../../src/app/records/orders';
 import { CARD_STATUS, SHOP_STATUS } from '../../src/app/records/orders';
-import { centsPlain, toCents } from '../../src/app/money';
+import { centsPlain, toCents } from '../../src/app/values/money';
 import { cartOf, goodsById, skuById, skuRows, type SampleCartRow } from './shop';
 import { samplePic, sampleTime as timeText } from './community';
 import { clockNow, fixtureTime } from '../clock';

@@ -9,7 +9,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { defineSlice, type Store } from '../core';
 import type { PayOrderInfo } from '../../src/app/records/orders';
-import { centsFixed } from '../../src/app/money';
+import { centsFixed } from '../../src/app/values/money';
 import { now } from './orders';
 
 export type PayWay = 1 | 2;

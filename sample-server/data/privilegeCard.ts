@@ -7,7 +7,7 @@ import { defineSlice, type Store } from '../core';
 import type { PayOrderInfo, PrivilegeCardOrder } from '../../src/app/records/orders';
 import type { CardEntry, ClassTile, FirstClass, PrivilegeCardOrderDetail, SecondClass, TicketDetail, TicketSpec } from '../../src/app/records/privilegeCard';
 import type { Goods, GoodsSku, GoodsSpec, GoodsTile } from '../../src/app/records/shop';
-import { centsPlain, toCents } from '../../src/app/money';
+import { centsPlain, toCents } from '../../src/app/values/money';
 import { SAMPLE_VIDEO, samplePic } from './community';
 import { userById, userByPhone, type SampleUser } from './users';
 import { CARD_PRICE, addOrder, now, orderById } from './orders';

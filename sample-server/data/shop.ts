@@ -1,6 +1,6 @@
 import { defineSlice, type Store } from '../core';
 import type { CartRow, GoodsSku, GoodsSpec } from '../../src/app/records/shop';
-import { centsPlain, toCents } from '../../src/app/money';
+import { centsPlain, toCents } from '../../src/app/values/money';
 import { samplePic } from './community';
 
 /** A goods of the sample shop with its option groups and SKU rows. */

@@ -1,6 +1,6 @@
 import { defineSlice, type Store } from '../core';
 import type { LedgerType, Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthRecord } from '../../src/app/records/wealth';
-import { centsFixed } from '../../src/app/money';
+import { centsFixed } from '../../src/app/values/money';
 import { sampleTime } from './community';
 import { clockNow, fixtureTime, SAMPLE_NOW } from '../clock';
 import { sampleHead } from './users';

@@ -5,7 +5,7 @@ import { saveUpload } from '../data/uploads';
 import { userSetOf } from '../data/userSet';
 import { cancelAccount, certificationOf, certify, markUserNumChanged, userNumChanged } from '../data/account';
 import type { CertificationState, UserSet } from '../../src/app/records/user';
-import { INTRO_LIMIT, textLength, zodiacSign } from '../../src/app/profileText';
+import { INTRO_LIMIT, textLength, zodiacSign } from '../../src/app/values/profileText';
 import { clockNow } from '../clock';
 
 /**

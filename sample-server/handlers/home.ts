@@ -2,7 +2,7 @@ import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../
 import { POST_GONE, TILE_KEYS, artDetail, commentRecord, labelRecord, postCard, postTile, searchUser, topicRecord, topicStats, topicPostsSorted, topicWithPosts, viewablePost } from '../helpers';
 import type { ArtDetail } from '../../src/app/records/community';
 import { ART_CONTENT_MAX, ART_TITLE_MAX } from '../../src/app/records/compose';
-import { clipChars } from '../../src/app/text';
+import { clipChars } from '../../src/app/values/text';
 import { ruleByType } from '../data/rules';
 import { SEARCH_FINDS, SEARCH_TRENDS } from '../data/shop';
 import { userById, users } from '../data/users';

@@ -1,7 +1,7 @@
 import { bodyOf, defineGroup, fail, ok, okPaged } from '../core';
 import type { OrderYhPreview } from '../../src/app/records/dating';
-import { toCents } from '../../src/app/money';
-import { charCount } from '../../src/app/text';
+import { toCents } from '../../src/app/values/money';
+import { charCount } from '../../src/app/values/text';
 import { NAME_MAX, REMARK_MAX } from '../../src/app/records/dating';
 import { userById } from '../data/users';
 import { packageById, packageCover, saleType, venueById, type SamplePackage } from '../data/dating';

@@ -5,8 +5,8 @@ import { addressRecord, ownAddress } from '../data/addresses';
 import { cartOf } from '../data/shop';
 import { addOrder, amounts, now, cartLines, orderById, payForOrder, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
 import { ORDER_REMARK_MAX, SHOP_STATUS } from '../../src/app/records/orders';
-import { toCents } from '../../src/app/money';
-import { charCount } from '../../src/app/text';
+import { toCents } from '../../src/app/values/money';
+import { charCount } from '../../src/app/values/text';
 import { payDatingOrder } from '../data/datingOrders';
 import { payForCard } from '../data/privilegeCard';
 

@@ -1,7 +1,7 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type Envelope, type HandlerContext } from '../core';
 import { userById } from '../data/users';
 import { ledgerOf as balances, profitFriends, profitOf, profitOrders, wealthBook, wealthOf, withdraw, withdrawalsOn } from '../data/wealth';
-import { centsFixed, toCents } from '../../src/app/money';
+import { centsFixed, toCents } from '../../src/app/values/money';
 import { WITHDRAW_MIN, type LedgerType, type WealthAdded } from '../../src/app/records/wealth';
 
 export const PROMOTERS_ONLY = '达人才能查看财富';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, effectScope, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { closesOnBackKey } from '@/app/overlayBack';
+import { closesOnBackKey } from '@/app/core/overlayBack';
 import { platform } from '~test/platform';
 import { backKeyTaken, closeOnBackKey, onBackKey, pressBackKey } from './backKey';
 import { bindBrowserBack } from './router/browserBack';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideService } from './service';
 import { cardServiceTransport, merchantVenue, nearOffers } from './cardService';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 
 /** The real transport over a stubbed fetch: what goes on the wire. */
 function wire(answer: { status?: number; body: string }) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { geocoderAnswer } from '../../sample-server/geocoder';
 import { LocationFailure, getCity, getLocation, readGeocoderAnswer } from './location';
 

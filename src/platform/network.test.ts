@@ -1,8 +1,8 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { keepTrailingBlanks, network } from './network';
 import { overrideService } from './service';
-import { req } from '@/app/req';
-import type { ApiPath } from '@/app/apiPaths';
+import { req } from '@/app/core/req';
+import type { ApiPath } from '@/app/core/apiPaths';
 import { platform } from '~test/platform';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { configurePlatform } from './settings';
 import { mapPageUrl } from './map';
 

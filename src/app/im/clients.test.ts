@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { useImStandIn } from '~test/imSteps';
 import { platform } from '~test/platform';
 import { pageClient } from './clients';
-import { sessionEnded } from '../sessionEnd';
+import { sessionEnded } from '../core/sessionEnd';
 import { setUserSigSource } from './userSig';
 import { SAMPLE_IM_SECRET_KEY } from '../../../sample-server/data/im';
 import { fromPeer, imTime, showsTime } from './chat';

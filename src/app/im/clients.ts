@@ -1,6 +1,6 @@
 import { im, IM_EVENTS, IM_PAGE, ImError, type ImClient, type ImConversation, type ImMessage } from '@/platform/im';
-import { settings } from '../settings';
-import { onSessionEnd } from '../sessionEnd';
+import { settings } from '../core/settings';
+import { onSessionEnd } from '../core/sessionEnd';
 import { userSig } from './userSig';
 
 /**

@@ -1,5 +1,5 @@
 import { zlibSync } from 'fflate';
-import { settings } from '../settings';
+import { settings } from '../core/settings';
 
 /**
  * The user signature the messaging service asks at log-in: a JSON record of

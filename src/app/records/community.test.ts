@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { artPageUrl, artShareLink, dealColumns, topicShareLink, userShareLink } from './community';
 
 describe('opening a post', () => {

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { flagOn } from './user';
 import type { PagedAnswer } from './paged';
 

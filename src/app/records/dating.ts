@@ -6,7 +6,7 @@
  * redemption records and the favourites.
  * The dating pages and the sample server share them.
  */
-import { centsPlain, toCents } from '../money';
+import { centsPlain, toCents } from '../values/money';
 import type { Amount, GoodsSku } from './shop';
 
 /** A dating package in a list, from "goods/showShopListLove". */

@@ -1,6 +1,6 @@
 import { flagOn } from './user';
 import { dayText } from './wealth';
-import { chinaDate } from '../chinaTime';
+import { chinaDate } from '../values/chinaTime';
 
 /** One day of the week strip: 0 not signed in, 1 signed in (anything else shows no mark). */
 export interface SignDay {

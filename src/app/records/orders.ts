@@ -1,4 +1,4 @@
-import type { ApiPath } from '../apiPaths';
+import type { ApiPath } from '../core/apiPaths';
 
 /**
  * Shop, dating and card orders: the priced preview of the order

@@ -3,7 +3,7 @@
  * lists, and the cart. The shop, card and dating pages and the sample server
  * share them.
  */
-import { sumCents } from '../money';
+import { sumCents } from '../values/money';
 
 /** Money as the server sends it: a number or numeric text. */
 export type Amount = number | string;

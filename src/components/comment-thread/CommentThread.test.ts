@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { installAppGlobals } from '@/app/setup';
-import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
+import { installAppGlobals } from '@/app/core/setup';
+import { PLACEHOLDER_PICTURE } from '@/app/values/safeUrl';
 import type { ArtComment } from '@/app/records/community';
 import CommentThread from './CommentThread.vue';
 

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
-import type { ApiPath } from '@/app/apiPaths';
+import type { ApiPath } from '@/app/core/apiPaths';
 import type { PagedAnswer } from '@/app/records/paged';
 
 /** A page with the paged list that loads rows from "rows/list". */

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mount } from '@vue/test-utils';
 import AppTabBar from './AppTabBar.vue';
-import { tabbar } from '@/app/tabbar';
+import { tabbar } from '@/app/core/tabbar';
 import { platform } from '~test/platform';
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item');

@@ -5,7 +5,7 @@ import { keepListEndOutOfView } from '~test/feedSteps';
 import { overrideService } from '@/platform/service';
 import { clipboard } from '@/platform/clipboard';
 import { shareService, type ShareOptions } from '@/platform/share';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import CanyuHuati from './canyuHuati.vue';
 import CanyuZj from './canyuZj.vue';

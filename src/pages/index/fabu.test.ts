@@ -5,7 +5,7 @@ import { overrideService } from '@/platform/service';
 import { picker } from '@/platform/picker';
 import { album } from '@/platform/album';
 import { resolveTarget, type PageQuery } from '@/platform/router/resolve';
-import { encodeText } from '@/app/query';
+import { encodeText } from '@/app/values/query';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { draftsOf, posts } from '../../../sample-server/data/community';
 import Fabu, { COPY_FAILED } from './fabu.vue';

@@ -1,5 +1,5 @@
-import { decodeText, encodeText } from '@/app/query';
-import type { PageQuery } from '@/app/pageTypes';
+import { decodeText, encodeText } from '@/app/values/query';
+import type { PageQuery } from '@/app/core/pageTypes';
 import type { ArtGoods, ArtGoodsSent } from '@/app/records/community';
 import { album } from '@/platform/album';
 

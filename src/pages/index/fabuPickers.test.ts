@@ -3,7 +3,7 @@ import { platform } from '~test/platform';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
 import { resolveTarget, type PageQuery } from '@/platform/router/resolve';
-import { encodeText } from '@/app/query';
+import { encodeText } from '@/app/values/query';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import { overrideService } from '@/platform/service';

@@ -6,7 +6,7 @@ import { overrideService } from '@/platform/service';
 import { locationService, LocationFailure } from '@/platform/location';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { keepListEndOutOfView } from '~test/feedSteps';
-import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
+import { PLACEHOLDER_PICTURE } from '@/app/values/safeUrl';
 import Index from './index.vue';
 
 type Vm = any;
@@ -402,7 +402,7 @@ describe('home feed after the session ended', () => {
     expect(cards()).toBeGreaterThan(0);
     const asked = sent('home/showArticleFollow').length;
     await p.hide();
-    const { sessionEnded } = await import('@/app/sessionEnd');
+    const { sessionEnded } = await import('@/app/core/sessionEnd');
     sessionEnded();
     await settle();
     expect(cards()).toBe(0);

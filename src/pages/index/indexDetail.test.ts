@@ -5,14 +5,14 @@ import { overrideService } from '@/platform/service';
 import { clipboard } from '@/platform/clipboard';
 import { shareService, type ShareOptions } from '@/platform/share';
 import { keyboard } from '@/platform/keyboard';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { albumSheetHeight, joinedText, rpxToCss } from '@/components/album-sheet/filing';
 import { detailFollowShown, followText, videoFollowShown } from './post';
 import { expectFollowToggle, keepListEndOutOfView } from '~test/feedSteps';
 import { carouselRatio, readArtDetail } from './post';
 import { pressBackKey } from '@/platform/backKey';
-import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
+import { PLACEHOLDER_PICTURE } from '@/app/values/safeUrl';
 import IndexDetail from './indexDetail.vue';
 
 type Vm = any;

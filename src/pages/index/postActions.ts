@@ -1,4 +1,4 @@
-import { isOpen, releaseWrites, type Req } from '@/app/req';
+import { isOpen, releaseWrites, type Req } from '@/app/core/req';
 import type { Album, Art, ArtUser } from '@/app/records/community';
 import { showToast } from '@/platform/feedback';
 import { flagOn } from '@/app/records/user';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
-import { decodeText, encodeText } from '@/app/query';
+import { decodeText, encodeText } from '@/app/values/query';
 import { chipNumber, readHistory, topicLine, withTerm } from './search';
 import Search from './search.vue';
 import Huati from './huati.vue';

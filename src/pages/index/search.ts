@@ -1,6 +1,6 @@
 import type { SearchHome } from '@/app/records/community';
 
-export { chipNumber, readHistory } from '@/app/chipDelay';
+export { chipNumber, readHistory } from '@/app/flows/chipDelay';
 
 /** The history after a search: a new term goes last, a term already in it keeps its earlier place. */
 export function withTerm(history: readonly string[], term: string): string[] {

@@ -5,7 +5,7 @@ import { sendCode, tap, toasts, type } from '~test/loginSteps';
 import { overrideService } from '@/platform/service';
 import { network } from '@/platform/network';
 import { picker } from '@/platform/picker';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { startSession, userById, userByPhone } from '../../../sample-server/data/users';
 import Phone from './phone.vue';
 import Sex from './sex.vue';

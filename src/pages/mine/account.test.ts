@@ -3,7 +3,7 @@ import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { overrideService } from '@/platform/service';
 import { wechat, SAMPLE_WECHAT_USER, type WechatService } from '@/platform/wechat';
-import { onSessionEnd } from '@/app/sessionEnd';
+import { onSessionEnd } from '@/app/core/sessionEnd';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { SAMPLE_SMS_CODE } from '../../../sample-server/data/sms';
 import SetAccount from './setAccount.vue';

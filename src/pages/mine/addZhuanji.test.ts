@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
-import { charCount, clipChars } from '@/app/text';
+import { charCount, clipChars } from '@/app/values/text';
 import AddZhuanji from './addZhuanji.vue';
 
 describe('characters as a person counts them', () => {

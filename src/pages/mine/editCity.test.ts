@@ -4,7 +4,7 @@ import { platform } from '~test/platform';
 import { overrideService } from '@/platform/service';
 import { LocationFailure, locationService } from '@/platform/location';
 import { resolveTarget, type PageQuery } from '@/platform/router/resolve';
-import { decodeText, encodeText } from '@/app/query';
+import { decodeText, encodeText } from '@/app/values/query';
 import ChoseCity from '@/components/chose-city/ChoseCity.vue';
 import EditCity from './editCity.vue';
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
-import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
+import { PLACEHOLDER_PICTURE } from '@/app/values/safeUrl';
 import Mine from './mine.vue';
 
 // The list loads the next page only when the test says the end was reached
@@ -77,7 +77,7 @@ describe('the me tab after the session ended', () => {
     expect(p.wrapper.find('.head__nick').text()).toBe('林小满');
     expect(p.wrapper.text()).toContain('时光1');
     await p.hide();
-    const { sessionEnded } = await import('@/app/sessionEnd');
+    const { sessionEnded } = await import('@/app/core/sessionEnd');
     sessionEnded();
     platform().signIn(SAMPLE_TOKENS.single);
     platform().api.script('appUser/showUserDetail', { code: 500, message: '服务器开小差了', times: 1 });

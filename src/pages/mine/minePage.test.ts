@@ -6,7 +6,7 @@ import { overrideService } from '@/platform/service';
 import { clipboard } from '@/platform/clipboard';
 import { shareService, type ShareOptions } from '@/platform/share';
 import { preview, type PreviewOptions } from '@/platform/preview';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { albumLine, chatUrl, personalList, personalShows, readFlag, type PersonalView } from './minePage';
 import MinePage from './minePage.vue';

@@ -1,7 +1,7 @@
 import { flagOn } from '@/app/records/user';
-import { encodeText } from '@/app/query';
+import { encodeText } from '@/app/values/query';
 import type { Album, PersonalListFlag } from '@/app/records/community';
-import type { ApiPath } from '@/app/apiPaths';
+import type { ApiPath } from '@/app/core/apiPaths';
 
 export const WORK_TABS = ['动态作品', '收藏'] as const;
 export const COLLECT_TABS = ['笔记', '专辑'] as const;

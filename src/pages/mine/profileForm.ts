@@ -1,5 +1,5 @@
-import { zodiacSign } from '@/app/profileText';
-import type { ApiPath } from '@/app/apiPaths';
+import { zodiacSign } from '@/app/values/profileText';
+import type { ApiPath } from '@/app/core/apiPaths';
 
 /** The seven forms of the profile form page, by their title. */
 export const FORM_TITLES = ['修改昵称', '修改Velora号', '修改性别', '修改手机号', '修改生日', '修改地区', '个人简介'] as const;

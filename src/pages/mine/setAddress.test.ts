@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
-import { pickedAddress } from '@/app/chosenAddress';
+import { pickedAddress } from '@/app/flows/chosenAddress';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { addressesOf, deleteAddress } from '../../../sample-server/data/addresses';
 import SetAddress from './setAddress.vue';

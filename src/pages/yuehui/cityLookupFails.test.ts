@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '~test/platform';
 import { mountPage, settle } from '~test/mountPage';
 import { keepListEndOutOfView } from '~test/feedSteps';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { overrideService } from '@/platform/service';
 import { locationService } from '@/platform/location';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';

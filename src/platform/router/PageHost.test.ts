@@ -5,7 +5,7 @@ import { mount, flushPromises } from '@vue/test-utils';
 import PageHost from './PageHost.vue';
 import { markStandIn } from './standIn';
 import type { PageEntry } from './stack';
-import { routeInfo } from '@/app/registry';
+import { routeInfo } from '@/app/core/registry';
 
 function entry(route: string): PageEntry {
   const info = routeInfo(route)!;

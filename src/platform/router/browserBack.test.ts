@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { onBackKey } from '../backKey';
 import { bindBrowserBack } from './browserBack';
 import { PageRuntime } from './stack';
-import { routeInfo } from '@/app/registry';
+import { routeInfo } from '@/app/core/registry';
 
 function fakeWindow() {
   const log: string[] = [];

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { resolveTarget, parseQuery } from './resolve';
 import { PageRuntime, type PageInstance, type PageEntry } from './stack';
-import { routeInfo } from '@/app/registry';
+import { routeInfo } from '@/app/core/registry';
 
 describe('route resolution', () => {
   it.each([

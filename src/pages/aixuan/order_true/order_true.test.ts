@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { mountPage, settle, type MountedPage } from '~test/mountPage';
 import { platform } from '~test/platform';
-import { pickAddress } from '@/app/chosenAddress';
+import { pickAddress } from '@/app/flows/chosenAddress';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import { ordersOf } from '../../../../sample-server/data/orders';
 import OrderTrue from './order_true.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeText } from '@/app/query';
+import { encodeText } from '@/app/values/query';
 import { addKeyword, historyChipIndex, historyKey, readHistory, resultsUrl } from './history';
 
 describe('search history', () => {

@@ -1,5 +1,5 @@
-import { chipNumber } from '@/app/chipDelay';
-import { DATING_HISTORY_KEY, SHOP_HISTORY_KEY } from '@/app/storageKeys';
+import { chipNumber } from '@/app/flows/chipDelay';
+import { DATING_HISTORY_KEY, SHOP_HISTORY_KEY } from '@/app/core/storageKeys';
 
 /** Search kinds of the search page's `type`: 1 shop goods, 2 dating packages. */
 export const SHOP_KIND = 1;
@@ -10,7 +10,7 @@ export function historyKey(kind: number): typeof SHOP_HISTORY_KEY | typeof DATIN
   return kind === SHOP_KIND ? SHOP_HISTORY_KEY : DATING_HISTORY_KEY;
 }
 
-export { readHistory } from '@/app/chipDelay';
+export { readHistory } from '@/app/flows/chipDelay';
 
 /** The keyword appended; a keyword used before keeps its first place. */
 export function addKeyword(history: readonly string[], keyword: string): string[] {

@@ -4,7 +4,7 @@ import { mountPage, settle } from '~test/mountPage';
 import { ZHENGZHOU, cardCalls, phoneAt } from '~test/cardSteps';
 import { overrideService } from '@/platform/service';
 import { map, type MapPlace } from '@/platform/map';
-import { settings } from '@/app/settings';
+import { settings } from '@/app/core/settings';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import Ticket from './detail.vue';
 import Classes from './fenlei.vue';

@@ -4,11 +4,11 @@ import { mountPage, settle } from '~test/mountPage';
 import { overrideService } from '@/platform/service';
 import { video, type VideoOptions } from '@/platform/video';
 import { keyboard } from '@/platform/keyboard';
-import { appObject } from '@/app/appObject';
+import { appObject } from '@/pages/index/video/appObject';
 import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import { expectFollowToggle } from '~test/feedSteps';
 import { pressBackKey } from '@/platform/backKey';
-import { PLACEHOLDER_PICTURE } from '@/app/safeUrl';
+import { PLACEHOLDER_PICTURE } from '@/app/values/safeUrl';
 import VideoPage from './video.vue';
 
 type Vm = any;

@@ -2,12 +2,12 @@ import { redirectTo } from '@/platform/navigation';
 import { showToast } from '@/platform/feedback';
 import { network } from '@/platform/network';
 import { releaseLocalFile } from '@/platform/localFile';
-import { settings } from './settings';
-import { forgetRememberedPage, rememberedPage } from './session';
-import { readRecord } from './read';
+import { settings } from '../core/settings';
+import { forgetRememberedPage, rememberedPage } from '../core/session';
+import { readRecord } from '../values/read';
 import type { Captcha, SmsCountdown } from './countdown';
-import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from './req';
-import type { ApiAnswer, ApiPath } from './apiPaths';
+import { releaseWrites, type AnswerEnvelope, type Req, type RequestOptions } from '../core/req';
+import type { ApiAnswer, ApiPath } from '../core/apiPaths';
 
 /** Wait before a completed sign-in replaces itself with the remembered page. */
 export const RETURN_DELAY = 1000;

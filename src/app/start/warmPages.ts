@@ -1,7 +1,7 @@
 import type { PageRuntime } from '@/platform/router/stack';
 import { whenIdle } from '@/platform/idle';
-import { hasPage, loadPage } from './pages';
-import { tabRoutes } from './registry';
+import { hasPage, loadPage } from '../core/pages';
+import { tabRoutes } from '../core/registry';
 
 /** Beyond the tab pages: the pages a page leads to with one tap, most often. */
 const leadsTo: Record<string, readonly string[]> = {

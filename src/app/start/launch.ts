@@ -1,8 +1,8 @@
 import { appPackage } from '@/platform/appPackage';
 import { releaseLocalFile } from '@/platform/localFile';
 import { network } from '@/platform/network';
-import { req } from './req';
-import { settings } from './settings';
+import { req } from '../core/req';
+import { settings } from '../core/settings';
 
 export interface UpdateInfo {
   update?: unknown;

@@ -1,5 +1,5 @@
-import { req } from './req';
-import { settings } from './settings';
+import { req } from '../../../app/core/req';
+import { settings } from '../../../app/core/settings';
 
 /** The app object: what a separately built page reaches the request layer through. */
 export const appObject = {

@@ -1,7 +1,7 @@
 import type { PageRuntime, PageEntry } from '@/platform/router/stack';
 import type { PageQuery } from '@/platform/router/resolve';
-import { askAhead } from './req';
-import type { ApiPath } from './apiPaths';
+import { askAhead } from '../core/req';
+import type { ApiPath } from '../core/apiPaths';
 
 type FirstRequest = (query: PageQuery) => { url: ApiPath; data: Record<string, unknown> };
 

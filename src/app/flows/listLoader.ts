@@ -1,7 +1,7 @@
 import { toRaw } from 'vue';
 import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
-import type { AnswerEnvelope, Req } from './req';
-import type { ApiAnswer, ApiData, ApiPath } from './apiPaths';
+import type { AnswerEnvelope, Req } from '../core/req';
+import type { ApiAnswer, ApiData, ApiPath } from '../core/apiPaths';
 
 /**
  * One paged list of a page, kept in the page's data:

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { platform } from '~test/platform';
 import { readOssAnswer, uploadToOss } from './ossUpload';
-import { SAMPLE_TOKENS } from '../../sample-server/data/users';
+import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 
 describe('reading a picture upload answer', () => {
   it.each([

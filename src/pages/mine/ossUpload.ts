@@ -1,8 +1,8 @@
 import { network } from '@/platform/network';
-import { settings } from './settings';
-import { sessionToken } from './session';
-import { trackRequest } from './requestTracker';
-import type { ApiPath } from './apiPaths';
+import { settings } from '../../app/core/settings';
+import { sessionToken } from '../../app/core/session';
+import { trackRequest } from '../../app/core/requestTracker';
+import type { ApiPath } from '../../app/core/apiPaths';
 
 /** Where a picture stored by "oss/upload" ended up. */
 export type OssOutcome =

@@ -2,8 +2,8 @@
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { loadGroups } from '../../sample-server/api';
-import { defineGroup, ok } from '../../sample-server/core';
+import { loadGroups } from '../../../sample-server/api';
+import { defineGroup, ok } from '../../../sample-server/core';
 import type { Req } from './req';
 
 const mapText = readFileSync(fileURLToPath(new URL('./apiPaths.ts', import.meta.url)), 'utf8');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageRuntime, type PageInstance } from '@/platform/router/stack';
-import { routeInfo, tabRoutes } from './registry';
-import { hasPage } from './pages';
+import { routeInfo, tabRoutes } from '../core/registry';
+import { hasPage } from '../core/pages';
 import { warmPages } from './warmPages';
 
 /** A runtime whose pages "draw" when `draw()` is called, a recording loader and an idle queue run by hand. */

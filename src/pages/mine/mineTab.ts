@@ -1,8 +1,8 @@
 import { setStorageSync } from '@/platform/storage';
-import { BOUND_MOBILE_KEY, HEAD_KEY, IS_VIP_KEY } from '@/app/storageKeys';
-import type { MineDetail } from './records/user';
-import type { Album, ArtTile } from './records/community';
-import { chinaDate } from './chinaTime';
+import { BOUND_MOBILE_KEY, HEAD_KEY, IS_VIP_KEY } from '@/app/core/storageKeys';
+import type { MineDetail } from '../../app/records/user';
+import type { Album, ArtTile } from '../../app/records/community';
+import { chinaDate } from '../../app/values/chinaTime';
 
 /** A post tile of "动态作品", "赞过" and "收藏"/"笔记". */
 export type MineTile = ArtTile;

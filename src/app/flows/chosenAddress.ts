@@ -6,9 +6,9 @@
  * refreshed when it is edited or the list shows it again.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { sessionToken } from './session';
-import { isAddress, type Address } from './records/address';
-import { ADDRESS_KEY, ADDRESS_OWNER_KEY as OWNER_KEY } from './storageKeys';
+import { sessionToken } from '../core/session';
+import { isAddress, type Address } from '../records/address';
+import { ADDRESS_KEY, ADDRESS_OWNER_KEY as OWNER_KEY } from '../core/storageKeys';
 
 /** A short one-way fingerprint of the session token (FNV-1a, 2 × 32 bits); never the token itself. */
 export function sessionFingerprint(token: string): string {

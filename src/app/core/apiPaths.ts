@@ -1,19 +1,19 @@
-import type { UpdateInfo } from './launch';
-import type { Captcha } from './countdown';
-import type { LoginAnswer } from './signIn';
-import type { Address, AddressForm } from './records/address';
-import type { Album, AlbumDetail, ArtComment, ArtDetail, ArtGoodsPick, ArtTile, FeedLabel, PersonalDetail, PersonalListAnswer, SearchHome, SearchUser, Topic, TopicDetail } from './records/community';
-import type { DraftTile } from './records/compose';
-import type { PagedAnswer } from './records/paged';
-import type { DatingListAnswer, FavouriteGoods, OrderYhDetail, OrderYhPreview, PosterData, VenueAnswer } from './records/dating';
-import type { LoveTaskRow, SignState } from './records/loveTask';
-import type { CommentNotice, FriendCounts, FriendRow, ImRelation, Notice, WhisperInfo } from './records/messages';
-import type { AfterSale, CreatedOrder, OrderYh, Orders, OrdersDetail, OrdersLine, OrdersPreview, PayOrderInfo, PrivilegeCardOrder } from './records/orders';
-import type { BindingInvite, InvitationCode } from './records/partner';
-import type { ClassTile, FirstClass, PrivilegeCard, PrivilegeCardOrderDetail, SecondClass, TicketDetail } from './records/privilegeCard';
-import type { Amount, CartRow, GoodsDetail, GoodsTile, ShopFirstClass, ShopSecondClass } from './records/shop';
-import type { BindingState, CertificationState, MineDetail, UserSet } from './records/user';
-import type { Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthAdded, WealthRecord } from './records/wealth';
+import type { UpdateInfo } from '../start/launch';
+import type { Captcha } from '../flows/countdown';
+import type { LoginAnswer } from '../flows/signIn';
+import type { Address, AddressForm } from '../records/address';
+import type { Album, AlbumDetail, ArtComment, ArtDetail, ArtGoodsPick, ArtTile, FeedLabel, PersonalDetail, PersonalListAnswer, SearchHome, SearchUser, Topic, TopicDetail } from '../records/community';
+import type { DraftTile } from '../records/compose';
+import type { PagedAnswer } from '../records/paged';
+import type { DatingListAnswer, FavouriteGoods, OrderYhDetail, OrderYhPreview, PosterData, VenueAnswer } from '../records/dating';
+import type { LoveTaskRow, SignState } from '../records/loveTask';
+import type { CommentNotice, FriendCounts, FriendRow, ImRelation, Notice, WhisperInfo } from '../records/messages';
+import type { AfterSale, CreatedOrder, OrderYh, Orders, OrdersDetail, OrdersLine, OrdersPreview, PayOrderInfo, PrivilegeCardOrder } from '../records/orders';
+import type { BindingInvite, InvitationCode } from '../records/partner';
+import type { ClassTile, FirstClass, PrivilegeCard, PrivilegeCardOrderDetail, SecondClass, TicketDetail } from '../records/privilegeCard';
+import type { Amount, CartRow, GoodsDetail, GoodsTile, ShopFirstClass, ShopSecondClass } from '../records/shop';
+import type { BindingState, CertificationState, MineDetail, UserSet } from '../records/user';
+import type { Profit, ProfitFriend, ProfitOrderRow, Wealth, WealthAdded, WealthRecord } from '../records/wealth';
 
 /** A whole number as the server reads it: a number or decimal text. */
 type Id = number | string;

@@ -1,7 +1,7 @@
 import { showToast } from '@/platform/feedback';
 import { shareToWechat } from '@/platform/share';
 import { setClipboardData } from '@/platform/clipboard';
-import { safeMediaUrl } from '@/app/safeUrl';
+import { safeMediaUrl } from '@/app/values/safeUrl';
 
 /** What the "微信好友" entry of a share sheet sends: a link card to a chat. */
 export interface LinkShare {

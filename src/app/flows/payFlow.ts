@@ -7,10 +7,10 @@
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigation';
 import { PAY_CANCEL, PAY_OK, requestPayment } from '@/platform/payment';
-import { moneyFixed } from './money';
-import { wechatPayOrder, type PayOrderInfo, type PayType } from './records/orders';
-import { releaseWrites, type AnswerEnvelope, type Req } from './req';
-import type { ApiData } from './apiPaths';
+import { moneyFixed } from '../values/money';
+import { wechatPayOrder, type PayOrderInfo, type PayType } from '../records/orders';
+import { releaseWrites, type AnswerEnvelope, type Req } from '../core/req';
+import type { ApiData } from '../core/apiPaths';
 
 /** Wait between "支付成功" and the result page. */
 export const RESULT_DELAY = 1000;

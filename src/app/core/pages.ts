@@ -4,10 +4,10 @@ import { markStandIn } from '@/platform/router/standIn';
 const ComingSoon = defineAsyncComponent(() => import('@/components/ComingSoon.vue'));
 
 // Every page file is its own lazily loaded chunk: src/pages/<route>.vue.
-const loaders = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+const loaders = import.meta.glob<{ default: Component }>('../../pages/**/*.vue');
 
 const byRoute = new Map<string, () => Promise<{ default: Component }>>(
-  Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
+  Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load]),
 );
 
 const loaded = new Map<string, Component>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageRuntime, type PageInstance } from '@/platform/router/stack';
-import { routeInfo } from './registry';
+import { routeInfo } from '../core/registry';
 import { askFirstRequests } from './firstRequests';
 
 describe('a page’s first read leaves as the page opens', () => {

@@ -4,7 +4,7 @@ import { mountPage, settle } from '~test/mountPage';
 import { platform } from '~test/platform';
 import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
 import { listState, loadList, restartList } from './listLoader';
-import type { ApiPath } from './apiPaths';
+import type { ApiPath } from '../core/apiPaths';
 
 /** A page with one list whose word (`q`) restarts it, as a tab or a search does. */
 const ListPage = defineComponent({

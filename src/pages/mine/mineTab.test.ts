@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { platform } from '~test/platform';
 import { emptyText, isTwoColumn, listPath, timelineDate, writeMineStore } from './mineTab';
-import { dealColumns } from './records/community';
-import type { MineDetail } from './records/user';
+import { dealColumns } from '../../app/records/community';
+import type { MineDetail } from '../../app/records/user';
 
 /** An instant given by China's wall clock (UTC+8). */
 const inChina = (y: number, m: number, d: number, h = 12, min = 0) => Date.UTC(y, m - 1, d, h - 8, min);

@@ -4,7 +4,7 @@ import { settings } from './settings';
 import type { ApiPath } from './apiPaths';
 import { platform } from '~test/platform';
 import { settle } from '~test/mountPage';
-import type { ScriptedAnswer } from '../../sample-server/api';
+import type { ScriptedAnswer } from '../../../sample-server/api';
 
 /** Calls req and records which callbacks ran, in order. */
 async function call(options: Omit<Partial<RequestOptions>, 'url'> & { url: string }) {
