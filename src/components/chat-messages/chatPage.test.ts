@@ -19,9 +19,13 @@ describe('sending on both chat pages', () => {
     ['the customer-service page', () => mountPage(Kefu, {}, { route: 'pages/yuehui/kefu' })],
   ])('%s sends a text once for two taps before the answer, then lists it', async (_n, open) => {
     const page = await open();
-    // past the chat page's wait after a show
+    // the log-in signs with real crypto, not a timer: let it end before the clock moves past the wait after a show
+    await vi.waitFor(() => expect(steps.calls.some((c) => c.op === 'login')).toBe(true));
+    await settle();
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
+    // signed in and listed: the page is ready to send
+    await vi.waitFor(() => expect(steps.calls.some((c) => c.op === 'messages')).toBe(true));
     await vi.waitFor(() => expect(page.wrapper.find('form').exists()).toBe(true));
     await page.wrapper.find('input').setValue('两次点击');
     const form = page.wrapper.find('form');
