@@ -48,6 +48,30 @@ export function iconFontOnFirstUse(): Plugin {
 }
 
 /**
+ * The kit's fixed bars (tab bar, nav bar, action bar, submit bar) measure
+ * their own height for a placeholder on mount and three times more in the
+ * next 300 ms, even when no placeholder is drawn: each measure forces a
+ * layout of the whole page while it is still being built (about 60 ms on a
+ * mid-range phone for every tab opened). A bar set up without a placeholder
+ * no longer measures; one with a placeholder still does. (The placeholder
+ * is read once, at set-up: none of our bars switch it on later.)
+ */
+export function kitBarsMeasureOnlyForPlaceholder(): Plugin {
+  const bars = /[\\/]vant[\\/]es[\\/](tabbar[\\/]Tabbar|nav-bar[\\/]NavBar|action-bar[\\/]ActionBar|submit-bar[\\/]SubmitBar)\.mjs$/;
+  return {
+    name: 'velora:kit-bars-measure-only-for-placeholder',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!bars.test(id)) return undefined;
+      const setup = /usePlaceholder\((\w+), bem\)/;
+      const drawn = /if \((props\.fixed && props\.placeholder|props\.placeholder)\) \{/.exec(code);
+      if (!setup.test(code) || !drawn) this.error(`the kit bar ${id} changed: it would measure itself again`);
+      return code.replace(setup, (call) => `(${drawn[1]} ? ${call} : (render) => render())`);
+    },
+  };
+}
+
+/**
  * The first screen's code in a few files instead of some forty small ones (a
  * browser fetches six at a time from one host): every start loads the entry
  * chunk, the kit's toast (the update check shows the loading indicator) and
@@ -162,6 +186,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     iconFontOnFirstUse(),
+    kitBarsMeasureOnlyForPlaceholder(),
     firstScreenPreload(),
     vue(),
     Components({
