@@ -1,9 +1,9 @@
 import { createApp } from 'vue';
-import '@vant/touch-emulator';
 import { PageRuntime } from '@/platform/router/stack';
 import { bindBrowserBack } from '@/platform/router/browserBack';
 import { useRuntime } from '@/platform/navigation';
 import { configurePlatform } from '@/platform/settings';
+import { emulateTouchWhereMissing } from '@/platform/touchEmulator';
 import App from './App.vue';
 import { installAppGlobals } from './core/setup';
 import { settings } from './core/settings';
@@ -22,6 +22,7 @@ import './theme.css';
 // 2. and 3. the request layer, the base URL and the paged list on every page;
 // 4. mount, then open the entry page; the launch hook checks for an update.
 configurePlatform(settings);
+emulateTouchWhereMissing();
 const runtime = new PageRuntime(routeInfo);
 useRuntime(runtime);
 const app = createApp(App, { runtime });

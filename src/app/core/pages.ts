@@ -3,12 +3,16 @@ import { markStandIn } from '@/platform/router/standIn';
 
 const ComingSoon = defineAsyncComponent(() => import('@/components/ComingSoon.vue'));
 
-// Every page file is its own lazily loaded chunk: src/pages/<route>.vue.
-const loaders = import.meta.glob<{ default: Component }>('../../pages/**/*.vue');
+type PageModule = { default: Component };
 
-const byRoute = new Map<string, () => Promise<{ default: Component }>>(
-  Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load]),
-);
+/** The pages a start opens first (the entry page, or the login start page it leads to without a session): no table needed. */
+const firstScreen: Record<string, () => Promise<PageModule>> = {
+  'pages/mine/mine': () => import('../../pages/mine/mine.vue'),
+  'pages/login/loginIndex': () => import('../../pages/login/loginIndex.vue'),
+};
+
+let table: Promise<Map<string, () => Promise<PageModule>>> | null = null;
+const pageTable = () => (table ??= import('./pageTable').then((m) => m.byRoute));
 
 const loaded = new Map<string, Component>();
 
@@ -17,8 +21,8 @@ export function loadedPage(route: string): Component | undefined {
   return loaded.get(route);
 }
 
-export function hasPage(route: string): boolean {
-  return byRoute.has(route);
+export async function hasPage(route: string): Promise<boolean> {
+  return (await pageTable()).has(route);
 }
 
 /**
@@ -26,7 +30,7 @@ export function hasPage(route: string): boolean {
  * "coming soon" page, under the native bar (it stands in for the route's own header).
  */
 export async function loadPage(route: string): Promise<Component> {
-  const load = byRoute.get(route);
+  const load = firstScreen[route] ?? (await pageTable()).get(route);
   if (load) {
     const page = (await load()).default;
     loaded.set(route, page);

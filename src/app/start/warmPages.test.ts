@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageRuntime, type PageInstance } from '@/platform/router/stack';
 import { routeInfo, tabRoutes } from '../core/registry';
-import { hasPage } from '../core/pages';
 import { warmPages } from './warmPages';
 
 /** A runtime whose pages "draw" when `draw()` is called, a recording loader and an idle queue run by hand. */
@@ -30,12 +29,12 @@ function harness(failing: string[] = [], signedIn = () => true) {
   return { runtime, loads, idle, draw, runIdle };
 }
 
-/** The built tab pages other than `route`, in the tab bar's order. */
-const otherTabs = (route: string) => tabRoutes.filter((r) => r !== route && hasPage(r));
+/** The tab pages other than `route`, in the tab bar's order. */
+const otherTabs = (route: string) => tabRoutes.filter((r) => r !== route);
 const POSTS = ['pages/index/indexDetail', 'pages/index/video/video'];
 
 describe('warming the next pages', () => {
-  it('waits for the first page to draw, then loads the other built tab pages one at a time', async () => {
+  it('waits for the first page to draw, then loads the other tab pages one at a time', async () => {
     const h = harness();
     h.runtime.reLaunch('/pages/mine/mine');
     expect(h.idle).toHaveLength(0);

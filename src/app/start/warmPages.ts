@@ -1,6 +1,6 @@
 import type { PageRuntime } from '@/platform/router/stack';
 import { whenIdle } from '@/platform/idle';
-import { hasPage, loadPage } from '../core/pages';
+import { loadPage } from '../core/pages';
 import { tabRoutes } from '../core/registry';
 
 /** Beyond the tab pages: the pages a page leads to with one tap, most often. */
@@ -57,7 +57,7 @@ export function warmPages(runtime: PageRuntime, { wanted = () => true, load = lo
     if (!top?.instance || !wanted()) return;
     const open = new Set(runtime.mounted.map((p) => p.route));
     for (const route of [...(leadsTo[top.route] ?? []), ...tabRoutes]) {
-      if (warmed.has(route) || open.has(route) || !hasPage(route)) continue;
+      if (warmed.has(route) || open.has(route)) continue;
       warmed.add(route);
       queue.push(route);
     }
