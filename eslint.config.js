@@ -21,6 +21,9 @@ const storageKeyImports = [
   { group: ['**/storageKeys'], importNames: ['TOKEN_KEY', 'REMEMBERED_ROUTE_KEY', 'REMEMBERED_QUERY_KEY'], message: sessionKeyMessage },
 ];
 
+// what draws: the pages, the page bases they extend and the shared components
+const drawn = ['src/pages/**', 'src/page-bases/**', 'src/components/**'];
+
 const browserOnly = {
   'no-restricted-globals': [
     'error',
@@ -137,9 +140,9 @@ export default tseslint.config(
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
-  // tests may reach the test document; the app's pages and components may not
-  { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], rules: browserOnly },
+  // tests may reach the test document; the app's pages, page bases and components may not
+  { files: drawn, ignores: ['**/*.test.ts'], rules: browserOnly },
   // every overlay of a page or component closes on the back key through the back-key module, never by the kit's popstate
-  { files: ['src/pages/**', 'src/components/**'], ignores: ['**/*.test.ts'], plugins: { velora: overlays }, rules: { 'velora/overlay-back-key': 'error' } },
+  { files: drawn, ignores: ['**/*.test.ts'], plugins: { velora: overlays }, rules: { 'velora/overlay-back-key': 'error' } },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': ['error', ...storageKeySyntax], 'vue/no-restricted-syntax': 'off' } },
 );

@@ -59,6 +59,13 @@ describe('the browser boundary of pages and components', () => {
     expect(await reported(code, 'src/components/fixture/Fixture.vue')).toContain(rule);
   });
 
+  it.each([
+    ['a bound innerHTML', sfc('<div :innerHTML="html"></div>'), 'vue/no-restricted-v-bind'],
+    ['document in a method', sfc('<div></div>', 'document.body.append(el);'), 'no-restricted-globals'],
+  ])('reports %s in a page base', async (_name, code, rule) => {
+    expect(await reported(code, 'src/page-bases/Fixture.vue')).toContain(rule);
+  });
+
   it('leaves a clean page, the rich-text component and the platform alone', async () => {
     const clean = sfc('<div>{{ html }}</div>', 'el.textContent = this.html;');
     expect(await reported(clean, 'src/pages/fixture/page.vue')).toEqual([]);
@@ -91,8 +98,8 @@ describe('every overlay of a page or component closes on the back key', () => {
     expect(await reported(code, 'src/pages/fixture/page.vue')).toContain('velora/overlay-back-key');
   });
 
-  it('reports an unregistered popup in a component too', async () => {
-    expect(await reported(setup('<van-popup v-model:show="open"></van-popup>'), 'src/components/fixture/Fixture.vue')).toContain('velora/overlay-back-key');
+  it.each(['src/components/fixture/Fixture.vue', 'src/page-bases/Fixture.vue'])('reports an unregistered popup in %s too', async (file) => {
+    expect(await reported(setup('<van-popup v-model:show="open"></van-popup>'), file)).toContain('velora/overlay-back-key');
   });
 
   it('leaves overlays registered with closesOnBackKey or closeOnBackKey alone', async () => {
