@@ -147,7 +147,7 @@ test.describe('the dating pages at phone widths', () => {
     test(`nothing scrolls sideways at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 740 });
       const shot = async (name: string) => {
-        await expect(page.locator('.van-toast--loading')).toHaveCount(0);
+        await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
         await page.waitForTimeout(400); // overlays finish their animation
         const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(wide, name).toBeLessThanOrEqual(0);

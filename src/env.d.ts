@@ -26,3 +26,6 @@ interface ImportMetaEnv {
   readonly VITE_TIMEOUT_SOCKET?: string;
   readonly VITE_OPEN_ROUTE_SWITCH?: string;
 }
+
+/** the kit's mouse-to-touch emulator: a side effect only */
+declare module '@vant/touch-emulator';

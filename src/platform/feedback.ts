@@ -30,14 +30,15 @@ export interface FeedbackService {
 // The kit's toast and dialog load on first use, so the first screen stays light.
 type ToastKit = typeof import('./kit/toast');
 type DialogKit = typeof import('./kit/dialog');
-type ToastHandle = ReturnType<ToastKit['showLoadingToast']>;
+type ToastHandle = ReturnType<ToastKit['showToast']>;
 
 function browserFeedback(): FeedbackService {
   let toastKit: Promise<ToastKit> | null = null;
   let dialogKit: Promise<DialogKit> | null = null;
-  const toasts = () => (toastKit ??= import('./kit/toast'));
+  /** the toast kit once it has loaded */
+  let toastKitLoaded: ToastKit | null = null;
+  const toasts = () => (toastKit ??= import('./kit/toast').then((kit) => (toastKitLoaded = kit)));
   const dialogs = () => (dialogKit ??= import('./kit/dialog'));
-  let loading: ToastHandle | null = null;
   let loadingWanted: string | null = null;
   let message: ToastHandle | null = null;
   let messageSeq = 0;
@@ -56,15 +57,12 @@ function browserFeedback(): FeedbackService {
       loadingWanted = title;
       const forbidClick = options?.mask !== false;
       void toasts().then((kit) => {
-        if (loadingWanted === null) return;
-        if (loading) loading.message = loadingWanted;
-        else loading = kit.showLoadingToast({ message: loadingWanted, duration: 0, forbidClick });
+        if (loadingWanted !== null) kit.setLoading(true, loadingWanted, forbidClick);
       });
     },
     hideLoading() {
       loadingWanted = null;
-      loading?.close();
-      loading = null;
+      toastKitLoaded?.setLoading(false);
     },
     async showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
       const kit = await dialogs();

@@ -1,8 +1,40 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
+import { createApp, h, reactive } from 'vue';
+import { allowMultipleToast, showToast, Toast } from 'vant';
 import 'vant/es/toast/style';
 
 // Message toasts and the loading indicator are separate toasts: hiding the
 // indicator never closes a message that is showing.
 allowMultipleToast(true);
 
-export { showLoadingToast, showToast };
+export { showToast };
+
+/**
+ * The one loading indicator, the kit's loading toast. It is set up once, on
+ * its first show, and then only shown and hidden: a toast of its own for
+ * every request would set up (and tear down) a small app each time, about
+ * 25 ms on a mid-range phone, right while the page is being drawn.
+ */
+const indicator = reactive({ show: false, message: '', forbidClick: true });
+let mounted = false;
+
+/** Shows the indicator with `message` (one already showing keeps its mask and takes the new text), or hides it. */
+export function setLoading(show: boolean, message = indicator.message, forbidClick = indicator.forbidClick): void {
+  if (show && indicator.show) indicator.message = message;
+  else Object.assign(indicator, { show, message, forbidClick });
+  if (mounted || !show) return;
+  mounted = true;
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: indicator.show,
+        type: 'loading',
+        message: indicator.message,
+        duration: 0,
+        forbidClick: indicator.forbidClick,
+        teleport: 'body',
+        'onUpdate:show': (value: boolean) => (indicator.show = value),
+      }),
+  }).mount(host);
+}
