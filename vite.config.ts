@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { compileTemplate } from 'vue/compiler-sfc';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -43,6 +44,41 @@ export function iconFontOnFirstUse(): Plugin {
         return `let iconFont;\n${code.replace(setup, (head) => `${head}\n    iconFont ??= import("./index.css");`)}`;
       }
       return undefined;
+    },
+  };
+}
+
+/**
+ * `import Drawing from './icon.svg?drawing'` gives a component that draws a
+ * small SVG file of ours inline, as part of the page. An SVG picture in an
+ * `<img>` (or a CSS background) is a document of its own that the browser
+ * sets up, lays out and paints on the page's thread: a dozen of them cost
+ * the me tab about 100 ms on a mid-range phone before it could draw.
+ * Attributes (class, role, aria-label) go on the `<svg>`. A drawing must
+ * have no ids: two copies in one page would clash.
+ */
+export function svgDrawings(): Plugin {
+  const suffix = '?drawing';
+  return {
+    name: 'velora:svg-drawings',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith(suffix)) return undefined;
+      const file = await this.resolve(source.slice(0, -suffix.length), importer, { skipSelf: true });
+      return file && file.id + suffix;
+    },
+    load(id) {
+      if (!id.endsWith(suffix)) return undefined;
+      const file = id.slice(0, -suffix.length);
+      const svg = readFileSync(file, 'utf8')
+        .replace(/<\?xml[^>]*>/, '')
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .trim();
+      if (!/^<svg[\s>]/.test(svg)) this.error(`${file} is not an SVG drawing`);
+      if (/\sid=/.test(svg)) this.error(`${file} has ids: two copies in one page would clash`);
+      const { code, errors } = compileTemplate({ source: svg, filename: file, id: file });
+      if (errors.length) this.error(`${file}: ${String(errors[0])}`);
+      return `${code}\nexport default { name: 'Drawing', render };`;
     },
   };
 }
@@ -186,6 +222,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     iconFontOnFirstUse(),
+    svgDrawings(),
     kitBarsMeasureOnlyForPlaceholder(),
     firstScreenPreload(),
     vue(),

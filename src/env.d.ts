@@ -29,3 +29,10 @@ interface ImportMetaEnv {
 
 /** the kit's mouse-to-touch emulator: a side effect only */
 declare module '@vant/touch-emulator';
+
+/** a small SVG file of ours drawn inline (see the build's svgDrawings) */
+declare module '*.svg?drawing' {
+  import type { FunctionalComponent, SVGAttributes } from 'vue';
+  const drawing: FunctionalComponent<SVGAttributes>;
+  export default drawing;
+}

@@ -112,7 +112,7 @@ describe('the me tab on show', () => {
     expect(head.find('.head__num').text()).toBe('Velora号:88001001');
     expect(head.text()).toContain('情侣');
     expect(head.text()).toContain('白羊座');
-    expect(head.find('.head__sex').attributes('alt')).toBe('女');
+    expect(head.find('.head__sex').attributes('aria-label')).toBe('女');
     expect(head.find('.head__intro').text()).toBe('把日子过成诗');
     expect(p.wrapper.findAll('.counters li').map((li) => li.text())).toEqual(['6关注', '5粉丝', '120获赞与收藏', '4好友']);
     expect(head.find('.avatar--partner img').attributes('src')).toBe('/sample/img/head-陈-200x200.svg');
@@ -131,7 +131,7 @@ describe('the me tab on show', () => {
     const p = await openMine(detail({ liveUserHead: '', liveUserId: 0, user: { isDs: 1, sex: 0 } }));
     expect(p.wrapper.find('.avatar--partner').exists()).toBe(false);
     expect(p.wrapper.find('.head').text()).toContain('单身');
-    expect(p.wrapper.find('.head__sex').attributes('alt')).toBe('男');
+    expect(p.wrapper.find('.head__sex').attributes('aria-label')).toBe('男');
     await p.wrapper.find('.avatar--bind').trigger('click');
     expect(lastMove()).toEqual({ move: 'navigateTo', url: `/pages/mine/yaoqing?head=${encodeURIComponent(HEAD)}` });
   });

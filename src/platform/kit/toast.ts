@@ -17,11 +17,25 @@ export { showToast };
 const indicator = reactive({ show: false, message: '', forbidClick: true });
 let mounted = false;
 
-/** Shows the indicator with `message` (one already showing keeps its mask and takes the new text), or hides it. */
+let wanted = false;
+
+/**
+ * Shows the indicator with `message` (one already showing keeps its mask and
+ * takes the new text), or hides it. It hides in the next frame: the kit's
+ * fade-out reads the layout, and right after an answer the page is changing
+ * it, so hiding at once would lay the page out twice before it is drawn.
+ */
 export function setLoading(show: boolean, message = indicator.message, forbidClick = indicator.forbidClick): void {
-  if (show && indicator.show) indicator.message = message;
+  wanted = show;
+  if (!show) {
+    requestAnimationFrame(() => {
+      if (!wanted) indicator.show = false;
+    });
+    return;
+  }
+  if (indicator.show) indicator.message = message;
   else Object.assign(indicator, { show, message, forbidClick });
-  if (mounted || !show) return;
+  if (mounted) return;
   mounted = true;
   const host = document.createElement('div');
   document.body.appendChild(host);
