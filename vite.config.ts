@@ -168,6 +168,9 @@ export function firstScreenChunks(): (id: string, api: { getModuleInfo: ModuleIn
 /** The first screen's pages: their chunks are named after them (see firstScreenChunks). */
 const FIRST_PAGES = { signedIn: ['start', 'mine'], signedOut: ['start', 'loginIndex'] } as const;
 
+/** The entry page's first read (the me tab's user), as the app sends it: path under the server's base address, and body. */
+export const ENTRY_FIRST_READ = { path: 'appUser/showUserDetail', body: '{}' } as const;
+
 /**
  * The first page's code and styles are fetched with the entry script, not
  * after it has run: a small script in the page's head asks for the chunks of
@@ -177,11 +180,14 @@ const FIRST_PAGES = { signedIn: ['start', 'mine'], signedOut: ['start', 'loginIn
  */
 export function firstScreenPreload(): Plugin {
   let base = '/';
+  /** the server's base address as the app's settings have it (VITE_SITE_BASE_URL, or "/app/" on this origin) */
+  let siteBase = '';
   return {
     name: 'velora:first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      siteBase = String(config.env.VITE_SITE_BASE_URL ?? '').trim();
     },
     transformIndexHtml: {
       order: 'post',
@@ -209,7 +215,9 @@ export function firstScreenPreload(): Plugin {
         const code = `(function(){var t;try{t=JSON.parse(localStorage.getItem('velora:token')).v}catch(e){}
 var f=t!==undefined&&t!==null&&String(t)!==''?${JSON.stringify(files(FIRST_PAGES.signedIn))}:${JSON.stringify(files(FIRST_PAGES.signedOut))};
 function add(rel,href){var l=document.createElement('link');l.rel=rel;if(rel==='preload')l.as='style';l.crossOrigin='';l.href=href;document.head.appendChild(l)}
-f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h)})})()`;
+f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h)});
+if(location.hash.indexOf('#/pages/')!==0&&window.fetch){var k=t===undefined||t===null?'':String(t),u=(${JSON.stringify(siteBase)}||location.origin+'/app/')+${JSON.stringify(ENTRY_FIRST_READ.path)},b=${JSON.stringify(ENTRY_FIRST_READ.body)};
+window.__veloraEarlyRead={url:u,token:k,body:b,answer:fetch(u,{method:'POST',headers:{'X-Token':k,'content-type':'application/json'},body:b})}}})()`;
         return { html, tags: [{ tag: 'script', children: code, injectTo: 'head-prepend' }] };
       },
     },

@@ -3,6 +3,7 @@ import { PageRuntime } from '@/platform/router/stack';
 import { bindBrowserBack } from '@/platform/router/browserBack';
 import { useRuntime } from '@/platform/navigation';
 import { configurePlatform } from '@/platform/settings';
+import { holdLoadingIndicator } from '@/platform/feedback';
 import { emulateTouchWhereMissing } from '@/platform/touchEmulator';
 import App from './App.vue';
 import { installAppGlobals } from './core/setup';
@@ -35,12 +36,17 @@ askFirstRequests(runtime);
 // a write that succeeded stays inert until its page closes or comes back
 releaseWritesOnReturn(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
-// The launch screen stays up until the first page has drawn.
-const offLaunch = runtime.onChange(() => {
-  if (!runtime.top?.instance) return;
-  offLaunch();
-  document.getElementById('launch-screen')?.remove();
-});
+// The launch screen stays up until the first page has drawn; the loading indicator waits for it to go.
+holdLoadingIndicator(
+  new Promise<void>((launched) => {
+    const offLaunch = runtime.onChange(() => {
+      if (!runtime.top?.instance) return;
+      offLaunch();
+      document.getElementById('launch-screen')?.remove();
+      launched();
+    });
+  }),
+);
 checkUpdate();
 // Once the first page has drawn, the other tabs' code loads in idle time (signed in: signed out, they lead to the login page).
 warmPages(runtime, { wanted: hasSession });

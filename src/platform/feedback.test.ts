@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restoreService } from './service';
-import { feedback } from './feedback';
+import { feedback, holdLoadingIndicator } from './feedback';
 
 /** the kit's toasts in the page: loading indicators and message toasts, and which of them show */
 const toasts = () => {
@@ -48,5 +48,26 @@ describe('the loading indicator and message toasts in the browser', () => {
     await settle();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(toasts().shownLoading).toEqual([]);
+  });
+
+  it('waits while it is held (the launch screen is up): a request still open then shows it, one answered by then never does', async () => {
+    restoreService(feedback);
+    let launched = () => {};
+    holdLoadingIndicator(new Promise<void>((resolve) => (launched = resolve)));
+    feedback.showLoading('加载中...');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toasts().shownLoading).toEqual([]);
+    launched();
+    await expect.poll(() => toasts().shownLoading, { timeout: 5000 }).toEqual(['加载中...']);
+    feedback.hideLoading();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    holdLoadingIndicator(new Promise<void>((resolve) => (launched = resolve)));
+    feedback.showLoading('加载中...');
+    feedback.hideLoading();
+    launched();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(toasts().shownLoading).toEqual([]);
+    holdLoadingIndicator(Promise.resolve());
   });
 });

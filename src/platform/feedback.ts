@@ -32,6 +32,18 @@ type ToastKit = typeof import('./kit/toast');
 type DialogKit = typeof import('./kit/dialog');
 type ToastHandle = ReturnType<ToastKit['showToast']>;
 
+let indicatorHeld: Promise<unknown> = Promise.resolve();
+
+/**
+ * Keeps the loading indicator from being set up until `until` settles: the
+ * app's launch screen covers every page until the first one has drawn, so an
+ * indicator under it would cost the first page its time and show nothing.
+ * A request still open then shows it; one answered by then never needed it.
+ */
+export function holdLoadingIndicator(until: Promise<unknown>): void {
+  indicatorHeld = until.catch(() => undefined);
+}
+
 function browserFeedback(): FeedbackService {
   let toastKit: Promise<ToastKit> | null = null;
   let dialogKit: Promise<DialogKit> | null = null;
@@ -56,7 +68,7 @@ function browserFeedback(): FeedbackService {
     showLoading(title, options) {
       loadingWanted = title;
       const forbidClick = options?.mask !== false;
-      void toasts().then((kit) => {
+      void Promise.all([toasts(), indicatorHeld]).then(([kit]) => {
         if (loadingWanted !== null) kit.setLoading(true, loadingWanted, forbidClick);
       });
     },

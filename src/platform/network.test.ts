@@ -79,3 +79,33 @@ describe('a path that ends in a blank', () => {
     expect((fetch.mock.calls[0] as unknown[])[0]).toBe('http://h/app/appUser/cancellation%20');
   });
 });
+
+describe("the entry page's read sent by the HTML", () => {
+  const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+  const early = (over: Partial<{ url: string; token: string; body: string }> = {}) => {
+    (globalThis as Record<string, unknown>).__veloraEarlyRead = { url: '/app/appUser/showUserDetail', token: 'tk-1', body: '{}', answer: answer({ from: 'html' }), ...over };
+  };
+  const call = (token = 'tk-1', url = '/app/appUser/showUserDetail') => network.request({ url, header: { 'X-Token': token, 'content-type': 'application/json' }, data: {}, timeout: 60000 });
+
+  it('answers the same read, once: the next one goes to the server', async () => {
+    overrideService(network, {});
+    const fetch = vi.fn(() => answer({ from: 'fetch' }));
+    vi.stubGlobal('fetch', fetch);
+    early();
+    expect((await call()).data).toEqual({ from: 'html' });
+    expect(fetch).not.toHaveBeenCalled();
+    expect((await call()).data).toEqual({ from: 'fetch' });
+  });
+
+  it.each([
+    ['another address', () => call('tk-1', '/app/app/show')],
+    ['another token (the user signed in meanwhile)', () => call('tk-2')],
+    ['another body', () => network.request({ url: '/app/appUser/showUserDetail', header: { 'X-Token': 'tk-1' }, data: { page: 1 }, timeout: 60000 })],
+  ])('is dropped by a first request for %s, which goes to the server', async (_case, first) => {
+    overrideService(network, {});
+    vi.stubGlobal('fetch', vi.fn(() => answer({ from: 'fetch' })));
+    early();
+    expect((await first()).data).toEqual({ from: 'fetch' });
+    expect((await call()).data).toEqual({ from: 'fetch' });
+  });
+});

@@ -100,11 +100,35 @@ export function keepTrailingBlanks(url: string): string {
   return rest.length ? `${kept}?${rest.join('?')}` : kept;
 }
 
+/**
+ * The entry page's first read, sent by the page's HTML before the app's code
+ * has loaded (the build's first-screen preload). The app's first request
+ * takes it when it is that very read (address, token and body alike), and
+ * otherwise it is dropped: it is taken or dropped once, by the first request.
+ */
+interface EarlyRead {
+  url: string;
+  token: string;
+  body: string;
+  answer: Promise<Response>;
+}
+
+export function takeEarlyRead(url: string, header: Record<string, string>, body: string): Promise<Response> | undefined {
+  const page = globalThis as { __veloraEarlyRead?: EarlyRead };
+  const early = page.__veloraEarlyRead;
+  if (!early) return undefined;
+  delete page.__veloraEarlyRead;
+  return early.url === url && early.token === (header['X-Token'] ?? '') && early.body === body ? early.answer : undefined;
+}
+
 const browserNetwork: NetworkService = {
   async request({ url, header, data, timeout }) {
+    const address = keepTrailingBlanks(url);
+    const body = JSON.stringify(data ?? {});
+    const early = takeEarlyRead(address, header, body);
     const { res, body: text } = await withTimeout(
       timeout,
-      (signal) => fetch(keepTrailingBlanks(url), { method: 'POST', headers: header, body: JSON.stringify(data ?? {}), signal }),
+      (signal) => early ?? fetch(address, { method: 'POST', headers: header, body, signal }),
       (answer) => answer.text(),
     );
     try {

@@ -1,0 +1,12 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ENTRY_FIRST_READ } from '../vite.config';
+import { firstRequests } from '@/app/start/firstRequests';
+import { appSettings } from '@/app/core/registry';
+
+describe("the entry page's read that the HTML sends ahead", () => {
+  it("is the entry page's own first read, with the same path and body", () => {
+    const first = firstRequests[appSettings.entryPage]({});
+    expect({ path: first.url, body: JSON.stringify(first.data) }).toEqual(ENTRY_FIRST_READ);
+  });
+});
