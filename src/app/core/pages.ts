@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
 import { markStandIn } from '@/platform/router/standIn';
+import { loadPagedList } from './setup';
 
 const ComingSoon = defineAsyncComponent(() => import('@/components/ComingSoon.vue'));
 
@@ -7,7 +8,8 @@ type PageModule = { default: Component };
 
 /** The pages a start opens first (the entry page, or the login start page it leads to without a session): no table needed. */
 const firstScreen: Record<string, () => Promise<PageModule>> = {
-  'pages/mine/mine': () => import('../../pages/mine/mine.vue'),
+  // the me tab draws its paged list in its first render (the list comes in the same chunk)
+  'pages/mine/mine': () => Promise.all([import('../../pages/mine/mine.vue'), loadPagedList()]).then(([page]) => page),
   'pages/login/loginIndex': () => import('../../pages/login/loginIndex.vue'),
 };
 

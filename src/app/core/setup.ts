@@ -1,8 +1,26 @@
-import { defineAsyncComponent, type App } from 'vue';
+import { defineAsyncComponent, defineComponent, h, type App, type Component } from 'vue';
 import type { PagedListHandle } from '@/components/paged-list/PagedList.vue';
 import { req } from './req';
 import { settings } from './settings';
 import './pageTypes';
+
+let pagedList: Component | null = null;
+
+/** The paged list's code; once it has loaded, every paged list draws at once, in its page's own first render. */
+export function loadPagedList(): Promise<Component> {
+  return import('@/components/paged-list/PagedList.vue').then((m) => (pagedList = m.default));
+}
+
+const AsyncPagedList = defineAsyncComponent(loadPagedList);
+
+/** The registered paged list: the loaded component itself, or (before its code has come) the kit's async stand-in. */
+const PagedListEntry = defineComponent({
+  name: 'PagedListEntry',
+  inheritAttrs: false,
+  setup(_props, { attrs, slots }) {
+    return () => h(pagedList ?? AsyncPagedList, attrs, slots);
+  },
+});
 
 /**
  * What every page gets, installed once before the app is mounted:
@@ -12,7 +30,7 @@ import './pageTypes';
 export function installAppGlobals(app: App): void {
   app.config.globalProperties.req = req;
   app.config.globalProperties.siteBaseUrl = settings.siteBaseUrl;
-  app.component('PagedList', defineAsyncComponent(() => import('@/components/paged-list/PagedList.vue')));
+  app.component('PagedList', PagedListEntry);
   app.mixin({
     methods: {
       pagedListInit(this: { pagedList: PagedListHandle | null }, handle: PagedListHandle) {
