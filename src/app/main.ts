@@ -3,7 +3,8 @@ import { PageRuntime } from '@/platform/router/stack';
 import { bindBrowserBack } from '@/platform/router/browserBack';
 import { useRuntime } from '@/platform/navigation';
 import { configurePlatform } from '@/platform/settings';
-import { holdLoadingIndicator } from '@/platform/feedback';
+import { holdToasts } from '@/platform/feedback';
+import { afterFrames } from '@/platform/idle';
 import { emulateTouchWhereMissing } from '@/platform/touchEmulator';
 import App from './App.vue';
 import { installAppGlobals } from './core/setup';
@@ -36,14 +37,14 @@ askFirstRequests(runtime);
 // a write that succeeded stays inert until its page closes or comes back
 releaseWritesOnReturn(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
-// The launch screen stays up until the first page has drawn; the loading indicator waits for it to go.
-holdLoadingIndicator(
+// The launch screen stays up until the first page is there; toasts wait until the page's first frames are drawn.
+holdToasts(
   new Promise<void>((launched) => {
     const offLaunch = runtime.onChange(() => {
       if (!runtime.top?.instance) return;
       offLaunch();
       document.getElementById('launch-screen')?.remove();
-      launched();
+      afterFrames(2, launched);
     });
   }),
 );

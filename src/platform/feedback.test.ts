@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restoreService } from './service';
-import { feedback, holdLoadingIndicator } from './feedback';
+import { feedback, holdToasts } from './feedback';
 
 /** the kit's toasts in the page: loading indicators and message toasts, and which of them show */
 const toasts = () => {
@@ -50,24 +50,27 @@ describe('the loading indicator and message toasts in the browser', () => {
     expect(toasts().shownLoading).toEqual([]);
   });
 
-  it('waits while it is held (the launch screen is up): a request still open then shows it, one answered by then never does', async () => {
+  it('waits while toasts are held (the launch screen is up): a message and a request still open then show, a request answered by then never does', async () => {
     restoreService(feedback);
     let launched = () => {};
-    holdLoadingIndicator(new Promise<void>((resolve) => (launched = resolve)));
+    holdToasts(new Promise<void>((resolve) => (launched = resolve)));
     feedback.showLoading('加载中...');
+    feedback.showToast({ title: '请先登录' });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(toasts().shownLoading).toEqual([]);
+    expect(toasts().shownMessages).toEqual([]);
     launched();
     await expect.poll(() => toasts().shownLoading, { timeout: 5000 }).toEqual(['加载中...']);
+    expect(toasts().shownMessages).toEqual(['请先登录']);
     feedback.hideLoading();
     await new Promise((resolve) => setTimeout(resolve, 400));
 
-    holdLoadingIndicator(new Promise<void>((resolve) => (launched = resolve)));
+    holdToasts(new Promise<void>((resolve) => (launched = resolve)));
     feedback.showLoading('加载中...');
     feedback.hideLoading();
     launched();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(toasts().shownLoading).toEqual([]);
-    holdLoadingIndicator(Promise.resolve());
+    holdToasts(Promise.resolve());
   });
 });

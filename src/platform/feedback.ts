@@ -32,16 +32,17 @@ type ToastKit = typeof import('./kit/toast');
 type DialogKit = typeof import('./kit/dialog');
 type ToastHandle = ReturnType<ToastKit['showToast']>;
 
-let indicatorHeld: Promise<unknown> = Promise.resolve();
+let toastsHeld: Promise<unknown> = Promise.resolve();
 
 /**
- * Keeps the loading indicator from being set up until `until` settles: the
- * app's launch screen covers every page until the first one has drawn, so an
- * indicator under it would cost the first page its time and show nothing.
- * A request still open then shows it; one answered by then never needed it.
+ * Keeps toasts and the loading indicator from being set up until `until`
+ * settles: the app's launch screen covers every page until the first one has
+ * drawn, so a toast under it would cost the first page its time and show
+ * nothing (or only its end). A message then shows for its whole time; a
+ * request still open shows the indicator, one answered by then never needed it.
  */
-export function holdLoadingIndicator(until: Promise<unknown>): void {
-  indicatorHeld = until.catch(() => undefined);
+export function holdToasts(until: Promise<unknown>): void {
+  toastsHeld = until.catch(() => undefined);
 }
 
 function browserFeedback(): FeedbackService {
@@ -59,7 +60,7 @@ function browserFeedback(): FeedbackService {
   return {
     showToast({ title, icon = 'none', duration = 1500 }) {
       const seq = ++messageSeq;
-      void toasts().then((kit) => {
+      void Promise.all([toasts(), toastsHeld]).then(([kit]) => {
         if (seq !== messageSeq) return;
         message?.close();
         message = kit.showToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, forbidClick: false });
@@ -68,7 +69,7 @@ function browserFeedback(): FeedbackService {
     showLoading(title, options) {
       loadingWanted = title;
       const forbidClick = options?.mask !== false;
-      void Promise.all([toasts(), indicatorHeld]).then(([kit]) => {
+      void Promise.all([toasts(), toastsHeld]).then(([kit]) => {
         if (loadingWanted !== null) kit.setLoading(true, loadingWanted, forbidClick);
       });
     },
