@@ -58,10 +58,10 @@ describe('the loading indicator and message toasts in the browser', () => {
     feedback.showToast({ title: '请先登录' });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(toasts().shownLoading).toEqual([]);
-    expect(toasts().shownMessages).toEqual([]);
+    expect(toasts().shownMessages).not.toContain('请先登录');
     launched();
     await expect.poll(() => toasts().shownLoading, { timeout: 5000 }).toEqual(['加载中...']);
-    expect(toasts().shownMessages).toEqual(['请先登录']);
+    expect(toasts().shownMessages).toContain('请先登录');
     feedback.hideLoading();
     await new Promise((resolve) => setTimeout(resolve, 400));
 

@@ -25,6 +25,7 @@ describe('a page’s first read leaves as the page opens', () => {
     runtime.switchTab('/pages/mine/mine');
     expect(asked).toEqual([
       ['appUser/showUserDetail', {}],
+      ['home/showArticleFind', { classId: 0, city: '', pageIndex: 1 }],
       ['home/artDetail', { id: '5002' }],
       ['home/artDetail', { id: '5003' }],
     ]);

@@ -2,6 +2,7 @@ import type { PageRuntime, PageEntry } from '@/platform/router/stack';
 import type { PageQuery } from '@/platform/router/resolve';
 import { askAhead } from '../core/req';
 import type { ApiPath } from '../core/apiPaths';
+import { ALL_LABELS } from '../records/community';
 
 type FirstRequest = (query: PageQuery) => { url: ApiPath; data: Record<string, unknown> };
 
@@ -14,6 +15,8 @@ const artDetail: FirstRequest = (query) => ({ url: 'home/artDetail', data: { id:
  */
 export const firstRequests: Record<string, FirstRequest> = {
   'pages/mine/mine': () => ({ url: 'appUser/showUserDetail', data: {} }),
+  // the home feed's page 1 of 发现 under the label 全部, before the position is known (no city)
+  'pages/index/index': () => ({ url: 'home/showArticleFind', data: { classId: ALL_LABELS.id, city: '', pageIndex: 1 } }),
   'pages/index/indexDetail': artDetail,
   'pages/index/video/video': artDetail,
 };

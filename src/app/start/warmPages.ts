@@ -1,5 +1,6 @@
 import type { PageRuntime } from '@/platform/router/stack';
 import { whenIdle } from '@/platform/idle';
+import { loadFont } from '@/platform/fonts';
 import { loadPage } from '../core/pages';
 import { tabRoutes } from '../core/registry';
 
@@ -8,9 +9,12 @@ const leadsTo: Record<string, readonly string[]> = {
   'pages/index/index': ['pages/index/indexDetail', 'pages/index/video/video'],
 };
 
-/** What a page draws besides its own code: the home tab, the kit's icon font (the chunk the kit's icon asks for). */
+/**
+ * What a page draws besides its own code: the home tab, the kit's icon font (the chunk the kit's icon asks for,
+ * then the font itself, so that the tab's first frame has its icons and is not laid out again when the font lands).
+ */
 const alongWith: Record<string, () => Promise<unknown>> = {
-  'pages/index/index': () => import('vant/es/icon/index.css'),
+  'pages/index/index': () => import('vant/es/icon/index.css').then(() => loadFont('vant-icon')),
 };
 
 const loadWithStyles = (route: string) => Promise.all([loadPage(route), alongWith[route]?.()]);

@@ -7,6 +7,7 @@ import { locationService, LocationFailure } from '@/platform/location';
 import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import { keepListEndOutOfView } from '~test/feedSteps';
 import { PLACEHOLDER_PICTURE } from '@/app/values/safeUrl';
+import { firstRequests } from '@/app/start/firstRequests';
 import Index from './index.vue';
 
 type Vm = any;
@@ -55,6 +56,9 @@ describe('home feed: what each load sends', () => {
     const locate = cityLater('北京市');
     const p = await open();
     expect(sent('home/showArticleFind')).toEqual([{ pageIndex: 1, classId: 0, city: '' }]);
+    // the read sent ahead as the tab opens is this one, key for key in the same order, so the page takes its answer
+    const ahead = firstRequests['pages/index/index']({});
+    expect([ahead.url, JSON.stringify(ahead.data)]).toEqual(['home/showArticleFind', JSON.stringify(sent('home/showArticleFind')[0])]);
     locate();
     await settle();
     expect(p.vm.listTrs.map((l: { label: string }) => l.label).slice(0, 3)).toEqual(['全部', '穿搭', '美食']);
