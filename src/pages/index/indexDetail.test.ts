@@ -72,13 +72,15 @@ describe('album bar texts and the new-album sheet height', () => {
   });
 
   it('follows the keyboard the platform reports', async () => {
-    let report: (h: number) => void = () => undefined;
+    let report: ((h: number) => void) | undefined;
     const off = vi.fn();
     overrideService(keyboard, { onKeyboardHeightChange: (cb) => ((report = cb), off) });
     const p = await open(5001);
-    report(260);
+    // the sheets are set up in idle time after the post has drawn
+    const follow = await vi.waitFor(() => report ?? Promise.reject(new Error('not set up yet')));
+    follow(260);
     expect(p.vm.Keyboard).toBe('calc(120rpx + 260px)');
-    report(0);
+    follow(0);
     expect(p.vm.Keyboard).toBe('300rpx');
     await p.unload();
     expect(off).toHaveBeenCalledOnce();
