@@ -14,8 +14,14 @@ const htmlKeys = '/^(innerHTML|outerHTML|srcdoc)$/';
 const sessionKeyMessage = 'The session keys are read and written only by app/core/session.ts: use its functions.';
 const storageKeySyntax = [
   { selector: 'Literal[value=/^(token|lgurl|lgurldata)$/]', message: sessionKeyMessage },
-  { selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/core/storageKeys.ts.' },
-  { selector: "CallExpression[callee.property.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)", message: 'Name the storage key in app/core/storageKeys.ts.' },
+  {
+    selector: 'CallExpression[callee.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)',
+    message: 'Name the storage key in app/core/storageKeys.ts.',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(get|set|remove)StorageSync$/] > .arguments:first-child:matches(Literal, TemplateLiteral)',
+    message: 'Name the storage key in app/core/storageKeys.ts.',
+  },
 ];
 const storageKeyImports = [
   { group: ['**/storageKeys'], importNames: ['TOKEN_KEY', 'REMEMBERED_ROUTE_KEY', 'REMEMBERED_QUERY_KEY'], message: sessionKeyMessage },
@@ -54,7 +60,19 @@ const browserOnly = {
       // the kit's toast and dialog reached by their own module paths
       patterns: [
         ...storageKeyImports,
-        { group: ['vant/es/toast', 'vant/es/toast/*', 'vant/lib/toast', 'vant/lib/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/dialog', 'vant/lib/dialog/*'], message: 'Use the platform feedback (src/platform/feedback).' },
+        {
+          group: [
+            'vant/es/toast',
+            'vant/es/toast/*',
+            'vant/lib/toast',
+            'vant/lib/toast/*',
+            'vant/es/dialog',
+            'vant/es/dialog/*',
+            'vant/lib/dialog',
+            'vant/lib/dialog/*',
+          ],
+          message: 'Use the platform feedback (src/platform/feedback).',
+        },
       ],
     },
   ],
@@ -75,13 +93,17 @@ const browserOnly = {
     { property: 'defaultView', message: 'Reach the browser through src/platform.' },
     { property: 'srcdoc', message: 'Only components/rich-text renders HTML.' },
     { property: 'createContextualFragment', message: 'Only components/rich-text renders HTML.' },
-    { property: 'view', message: 'Reach the browser through src/platform (an event\'s view is the window).' },
+    { property: 'view', message: "Reach the browser through src/platform (an event's view is the window)." },
     { property: 'getRootNode', message: 'Reach the page document through src/platform.' },
   ],
   // the same properties written as computed keys (el['innerHTML']) or reached through a nested document
   'no-restricted-syntax': [
     'error',
-    { selector: "MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView|srcdoc|createContextualFragment|view|getRootNode)$/]", message: 'Only components/rich-text renders HTML; reach the browser through src/platform.' },
+    {
+      selector:
+        'MemberExpression[computed=true][property.value=/^(innerHTML|outerHTML|insertAdjacentHTML|ownerDocument|defaultView|srcdoc|createContextualFragment|view|getRootNode)$/]',
+      message: 'Only components/rich-text renders HTML; reach the browser through src/platform.',
+    },
     { selector: `Property[key.name=${htmlKeys}], Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' },
     ...storageKeySyntax,
     { selector: "MemberExpression[object.property.name='document'][property.name=/^(write|writeln)$/]", message: 'Only components/rich-text renders HTML.' },
@@ -90,7 +112,13 @@ const browserOnly = {
   'vue/no-v-html': 'error',
   'vue/no-restricted-v-bind': ['error', { argument: htmlKeys, message: 'Only components/rich-text renders HTML.' }],
   // the same keys in a bound object (v-bind="{ innerHTML: html }")
-  'vue/no-restricted-syntax': ['error', { selector: `VExpressionContainer Property[key.name=${htmlKeys}], VExpressionContainer Property[key.value=${htmlKeys}]`, message: 'Only components/rich-text renders HTML.' }],
+  'vue/no-restricted-syntax': [
+    'error',
+    {
+      selector: `VExpressionContainer Property[key.name=${htmlKeys}], VExpressionContainer Property[key.value=${htmlKeys}]`,
+      message: 'Only components/rich-text renders HTML.',
+    },
+  ],
 };
 
 export default tseslint.config(
@@ -131,7 +159,14 @@ export default tseslint.config(
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'The platform does not import the app: take what it needs at set-up (platform/settings.ts).' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(@/app|(\\.\\./)+app)(/|$)', message: 'The platform does not import the app: take what it needs at set-up (platform/settings.ts).' },
+          ],
+        },
+      ],
     },
   },
   // a promise the app drops must be awaited, handled or marked `void` (type-aware, so only for the app's own sources)
@@ -144,5 +179,14 @@ export default tseslint.config(
   { files: drawn, ignores: ['**/*.test.ts'], rules: browserOnly },
   // every overlay of a page or component closes on the back key through the back-key module, never by the kit's popstate
   { files: drawn, ignores: ['**/*.test.ts'], plugins: { velora: overlays }, rules: { 'velora/overlay-back-key': 'error' } },
-  { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off', 'vue/no-restricted-v-bind': 'off', 'no-restricted-properties': 'off', 'no-restricted-syntax': ['error', ...storageKeySyntax], 'vue/no-restricted-syntax': 'off' } },
+  {
+    files: ['src/components/rich-text/**'],
+    rules: {
+      'vue/no-v-html': 'off',
+      'vue/no-restricted-v-bind': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-syntax': ['error', ...storageKeySyntax],
+      'vue/no-restricted-syntax': 'off',
+    },
+  },
 );

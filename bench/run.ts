@@ -65,7 +65,12 @@ async function measure(browser: Browser, url: string, ready: string, token?: str
   page.on('response', (res) => {
     const type = res.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    sizes.push(res.body().then((body) => [res.url(), gzipSync(body).length], () => [res.url(), 0]));
+    sizes.push(
+      res.body().then(
+        (body) => [res.url(), gzipSync(body).length],
+        () => [res.url(), 0],
+      ),
+    );
   });
   // The page notes the first frame that shows the element, in its own clock from the navigation's start,
   // so the figure does not depend on how often the test driver looks.
@@ -290,7 +295,10 @@ const origin = (server: typeof appServer) => `http://localhost:${(server.address
 const app = origin(appServer);
 const floorPage = `${origin(baseServer)}/`;
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
 
 const entryDrawn = '.page-host[data-route="pages/mine/mine"] > :nth-child(1)';
 /** the me tab with the signed-in user's name in its header (its first answer landed) */
@@ -348,9 +356,23 @@ const freshRatio = ratio(ms(freshTimes), ms(baseTimes));
 const heapRatio = heap ? heap.last.objects / heap.first.objects : undefined;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const rows = [
-  ['entry page (me tab), JS + CSS gzip', entry ? kb(entry.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(entryRatio), '≤ 1.3× floor', met(entryRatio, 1.3)],
+  [
+    'entry page (me tab), JS + CSS gzip',
+    entry ? kb(entry.bytes) : 'n/a',
+    baseBytes ? kb(baseBytes) : 'n/a',
+    fixed(entryRatio),
+    '≤ 1.3× floor',
+    met(entryRatio, 1.3),
+  ],
   ['entry page: then loaded in idle time for the next pages', entry ? kb(entry.warmed) : 'n/a', '', '', '', ''],
-  ['login start page, JS + CSS gzip', login ? kb(login.bytes) : 'n/a', baseBytes ? kb(baseBytes) : 'n/a', fixed(loginRatio), '≤ 1.2× floor', met(loginRatio, 1.2)],
+  [
+    'login start page, JS + CSS gzip',
+    login ? kb(login.bytes) : 'n/a',
+    baseBytes ? kb(baseBytes) : 'n/a',
+    fixed(loginRatio),
+    '≤ 1.2× floor',
+    met(loginRatio, 1.2),
+  ],
   [
     `fresh start to login page drawn, median of ${RUNS}`,
     freshTimes.length ? `${median(freshTimes)} ms` : 'n/a',

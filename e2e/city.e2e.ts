@@ -2,7 +2,7 @@ import { test, expect, openApp, stored, topPage, move, SAMPLE_TOKENS } from './f
 
 test.use({ geolocation: { latitude: 34.7466, longitude: 113.6254 }, permissions: ['geolocation'] });
 
-test('the dating tab\'s city page locates, searches, stores the picked city and goes back', async ({ page }) => {
+test("the dating tab's city page locates, searches, stores the picked city and goes back", async ({ page }) => {
   await openApp(page, { token: SAMPLE_TOKENS.couple, route: 'pages/yuehui/yuehui' });
   await move(page, 'navigateTo', '/pages/mine/editCity?type=2');
   const cityPage = topPage(page);

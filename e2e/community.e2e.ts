@@ -24,7 +24,11 @@ test.describe('community', () => {
     await expect(feed.locator('.feed-column--right .feed-tile').first()).toHaveAttribute('data-id', '5001');
     const love = await request.post('/app/home/showLoveCount', { headers: { 'X-Token': token }, data: {} });
     const count = Number((await love.json()).data.count);
-    await expect(feed.locator('.feed-counter__digit')).toHaveText(String(count % 1e8).padStart(8, '0').split(''));
+    await expect(feed.locator('.feed-counter__digit')).toHaveText(
+      String(count % 1e8)
+        .padStart(8, '0')
+        .split(''),
+    );
 
     await feed.locator('.feed-tile').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
@@ -62,7 +66,9 @@ test.describe('community', () => {
     await expect(video.locator('.video__text')).toHaveText('把烟花装进口袋跨年的烟花太好看了，录下来留给明年的我们。');
     const player = video.locator('video');
     await expect(player).toHaveAttribute('src', '/sample/video/love-heart.webm');
-    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => ({ loop: v.loop, controls: v.controls, playing: !v.paused && v.readyState > 1 }))).toEqual({ loop: true, controls: false, playing: true });
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => ({ loop: v.loop, controls: v.controls, playing: !v.paused && v.readyState > 1 })))
+      .toEqual({ loop: true, controls: false, playing: true });
   });
 
   test('a comment and a reply on a post', async ({ page, request }) => {

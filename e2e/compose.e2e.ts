@@ -51,8 +51,20 @@ test.describe('the post composer', () => {
 
     const sent = (await requestLog(request)).filter((r) => r.path === 'home/addArt');
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ id: '', articleTitle: '海边 & 100%', articleContent: '第一次一起看日落', showType: '1', draft: '0', machine: '0', type: 'picture', appUserArtGoods: '[]' });
-    expect(Object.entries(sent[0].files).map(([name, f]) => [name, f.size])).toEqual([['files0', PNG.length + 10], ['files1', PNG.length + 20]]);
+    expect(sent[0].body).toMatchObject({
+      id: '',
+      articleTitle: '海边 & 100%',
+      articleContent: '第一次一起看日落',
+      showType: '1',
+      draft: '0',
+      machine: '0',
+      type: 'picture',
+      appUserArtGoods: '[]',
+    });
+    expect(Object.entries(sent[0].files).map(([name, f]) => [name, f.size])).toEqual([
+      ['files0', PNG.length + 10],
+      ['files1', PNG.length + 20],
+    ]);
   });
 
   test('a draft reopened from the drafts box, edited and published sends the media as shown and makes one post', async ({ page, request }) => {
@@ -63,7 +75,11 @@ test.describe('the post composer', () => {
     await composer.getByPlaceholder('填写标题会更受欢迎哦~').fill('我们的#周末?');
     await composer.getByRole('button', { name: '存草稿' }).click();
     await expect(page.getByText('确定放进草稿箱吗')).toBeVisible();
-    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).or(page.locator('.van-dialog').getByRole('button', { name: '确定' })).click();
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: '确认' })
+      .or(page.locator('.van-dialog').getByRole('button', { name: '确定' }))
+      .click();
 
     // the drafts box, with the new draft first
     const drafts = topPage(page);
@@ -98,7 +114,10 @@ test.describe('the post composer', () => {
     const draftId = (log.filter((r) => r.path === 'home/artDetail').at(-1)!.body as { id: string }).id;
     expect(sent[1].body).toMatchObject({ id: draftId, topicId: '303', articleTitle: '我们的#周末?' });
     // exactly the two pictures shown, in order, named without a gap
-    expect(Object.entries(sent[1].files).map(([name, f]) => [name, f.size])).toEqual([['files0', PNG.length + 200], ['files1', PNG.length + 300]]);
+    expect(Object.entries(sent[1].files).map(([name, f]) => [name, f.size])).toEqual([
+      ['files0', PNG.length + 200],
+      ['files1', PNG.length + 300],
+    ]);
 
     // one post, and the draft is gone
     const feed = await request.post('/app/home/showArticleFind', { headers: { 'X-Token': token }, data: { pageIndex: 1, classId: 0 } });
@@ -123,7 +142,9 @@ test.describe('the post composer', () => {
     await topPage(page).getByRole('button', { name: '完成' }).click();
     await topPage(page).getByText('你在哪里').click();
     await topPage(page).getByPlaceholder('请输入城市名').fill('cs');
-    await topPage(page).locator('.chose-city__results .city-row', { hasText: /^长沙$/ }).click();
+    await topPage(page)
+      .locator('.chose-city__results .city-row', { hasText: /^长沙$/ })
+      .click();
     await topPage(page).getByText('添加宝贝').click();
     await topPage(page).locator('.good__tick').first().click();
     await topPage(page).locator('.baby__ok').click();
@@ -148,7 +169,11 @@ test.describe('the post composer', () => {
     await expect(composer.getByPlaceholder('填写标题会更受欢迎哦~')).toHaveValue('🌊'.repeat(20));
     await composer.getByRole('button', { name: '存草稿' }).click();
     const sent = page.waitForRequest((r) => r.url().endsWith('/app/home/addArt'));
-    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).or(page.locator('.van-dialog').getByRole('button', { name: '确定' })).click();
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: '确认' })
+      .or(page.locator('.van-dialog').getByRole('button', { name: '确定' }))
+      .click();
     expect((await sent).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
     const drafts = topPage(page);

@@ -39,8 +39,32 @@ const tiles = (opens: number) => ({
   times: 2,
   data: {
     list: [
-      { goodsId: 3002, goodsImg: '/sample/img/goods-a-750x750.svg', label: '新品', openSJC: opens, closeSJC: opens + 48 * H, goodsName: '摩天轮星空约会', distance: '1.2km', detail: '包厢独享', price: 199, market: 299, difference: 0 },
-      { goodsId: 3003, goodsImg: '/sample/img/goods-b-750x750.svg', label: '手作', openSJC: T - H, closeSJC: T + 2 * H, goodsName: '情侣手作陶艺', distance: '', detail: '一起捏杯子', price: '168.00', market: '238.00', difference: '15.50' },
+      {
+        goodsId: 3002,
+        goodsImg: '/sample/img/goods-a-750x750.svg',
+        label: '新品',
+        openSJC: opens,
+        closeSJC: opens + 48 * H,
+        goodsName: '摩天轮星空约会',
+        distance: '1.2km',
+        detail: '包厢独享',
+        price: 199,
+        market: 299,
+        difference: 0,
+      },
+      {
+        goodsId: 3003,
+        goodsImg: '/sample/img/goods-b-750x750.svg',
+        label: '手作',
+        openSJC: T - H,
+        closeSJC: T + 2 * H,
+        goodsName: '情侣手作陶艺',
+        distance: '',
+        detail: '一起捏杯子',
+        price: '168.00',
+        market: '238.00',
+        difference: '15.50',
+      },
     ],
     pages: 1,
   },
@@ -129,7 +153,9 @@ test.describe('the dating tab', () => {
     await pkg.locator('[data-test="share"]').click();
     const poster = page.locator('.share__poster img');
     await expect(poster).toHaveAttribute('src', /^blob:/);
-    const size = await poster.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : new Promise((ok) => (img.onload = () => ok([img.naturalWidth, img.naturalHeight])))));
+    const size = await poster.evaluate((img: HTMLImageElement) =>
+      img.complete ? [img.naturalWidth, img.naturalHeight] : new Promise((ok) => (img.onload = () => ok([img.naturalWidth, img.naturalHeight]))),
+    );
     expect(size).toEqual([750, 900]);
     await expect(page.locator('.share__reward')).toHaveText('奖励收益52元');
     const download = page.waitForEvent('download');

@@ -32,7 +32,17 @@ test.describe('a dating package from the tab to its redemption', () => {
     await expectRoute(page, 'pages/aixuan/select_pay/select_pay');
     const orders = await sent(request, 'orderYh/pay');
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ goodsId: 3003, skuId: 30031, num: 2, shopId: 1, userName: '林小满', userMobile: '13800000001', payPrice: 336, orderPrice: 336, userId: '' });
+    expect(orders[0]).toMatchObject({
+      goodsId: 3003,
+      skuId: 30031,
+      num: 2,
+      shopId: 1,
+      userName: '林小满',
+      userMobile: '13800000001',
+      payPrice: 336,
+      orderPrice: 336,
+      userId: '',
+    });
 
     // cancelled in the WeChat Pay sheet the order stays unpaid: Alipay reaches its own sheet and pays it
     await topPage(page).locator('[data-test="pay"]').click();

@@ -19,7 +19,8 @@ function sidewaysOverflow(page: Page) {
     let worst = root.scrollWidth - root.clientWidth;
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('.van-popup, .van-popup *'))) {
       const style = getComputedStyle(el);
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll' || el.classList.contains('van-popup')) worst = Math.max(worst, el.scrollWidth - el.clientWidth);
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll' || el.classList.contains('van-popup'))
+        worst = Math.max(worst, el.scrollWidth - el.clientWidth);
       const box = el.getBoundingClientRect();
       if (box.width > 0 && (box.right > root.clientWidth + 0.5 || box.left < -0.5)) worst = Math.max(worst, Math.ceil(box.right - root.clientWidth));
     }
@@ -54,10 +55,12 @@ for (const width of [375, 320]) {
       const feed = topPage(page);
       await expect(feed.locator('.feed-tile')).toHaveCount(10);
       const boxes = () =>
-        feed.locator('.feed-tile').evaluateAll((tiles) => tiles.map((t) => {
-          const r = t.getBoundingClientRect();
-          return [Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height)];
-        }));
+        feed.locator('.feed-tile').evaluateAll((tiles) =>
+          tiles.map((t) => {
+            const r = t.getBoundingClientRect();
+            return [Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height)];
+          }),
+        );
       const before = await boxes();
       expect(held.length).toBeGreaterThan(0);
       while (held.length) held.shift()!();
@@ -76,7 +79,10 @@ for (const width of [375, 320]) {
       await headers.nth(2).click();
       await expect(feed.locator('.follow-card').first()).toBeVisible();
       expect(await lefts()).toEqual(first);
-      const card = await feed.locator('.follow-card').first().evaluate((el) => ({ left: el.getBoundingClientRect().left, radius: getComputedStyle(el).borderTopLeftRadius }));
+      const card = await feed
+        .locator('.follow-card')
+        .first()
+        .evaluate((el) => ({ left: el.getBoundingClientRect().left, radius: getComputedStyle(el).borderTopLeftRadius }));
       expect(card.left).toBeGreaterThan(0);
       expect(card.radius).toBe('8px');
       expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
@@ -103,7 +109,9 @@ test.describe('the home feed', () => {
     expect(await asked(request, 'home/showArticleCity')).toEqual([1]);
 
     const ids = cityPage1.list.map((t) => String(t.id));
-    await expect.poll(async () => (await feed.locator('.feed-tile').evaluateAll((t) => t.map((e) => e.getAttribute('data-id')))).slice(0, ids.length).sort()).toEqual([...ids].sort());
+    await expect
+      .poll(async () => (await feed.locator('.feed-tile').evaluateAll((t) => t.map((e) => e.getAttribute('data-id')))).slice(0, ids.length).sort())
+      .toEqual([...ids].sort());
     const shown = await feed.locator('.feed-tile').evaluateAll((t) => t.map((e) => e.getAttribute('data-id')));
     const findIds = findPage1.list.map((t) => String(t.id)).filter((id) => !ids.includes(id));
     expect(findIds.length).toBeGreaterThan(0);

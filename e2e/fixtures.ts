@@ -66,8 +66,11 @@ export const test = base.extend<{ resetServer: void }>({
 
 /** Moves pages in the test build, as a page would (navigateTo, switchTab, ...). */
 export async function move(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
-  await page.evaluate(([k, u]) => {
-    const rt = (globalThis as unknown as Record<string, Record<string, (url: string) => unknown>>).__veloraRuntime;
-    rt[k](u);
-  }, [kind, url] as const);
+  await page.evaluate(
+    ([k, u]) => {
+      const rt = (globalThis as unknown as Record<string, Record<string, (url: string) => unknown>>).__veloraRuntime;
+      rt[k](u);
+    },
+    [kind, url] as const,
+  );
 }

@@ -26,7 +26,10 @@ test.describe('the full-screen goods video', () => {
       // the × is the element on top at its own place, full screen or not
       const close = layer.locator('[data-test="video-close"]');
       const box = (await close.boundingBox())!;
-      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-test'), [box.x + box.width / 2, box.y + box.height / 2]);
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-test'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
       expect(onTop).toBe('video-close');
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expect(layer).toHaveCount(0);

@@ -20,10 +20,22 @@ interface IconCase {
 }
 
 const cases: IconCase[] = [
-  { what: 'header back arrow', route: 'pages/mine/setting', icon: '.own-header__icon .van-icon', style: { fontSize: '20px', lineHeight: '20px' }, centredIn: '.own-header__icon' },
+  {
+    what: 'header back arrow',
+    route: 'pages/mine/setting',
+    icon: '.own-header__icon .van-icon',
+    style: { fontSize: '20px', lineHeight: '20px' },
+    centredIn: '.own-header__icon',
+  },
   { what: 'cell arrow', route: 'pages/mine/setting', icon: '.van-cell__right-icon', style: { fontSize: '16px', lineHeight: '24px' }, centredIn: '.van-cell' },
   { what: 'cell left icon', route: 'pages/mine/more', icon: '.van-cell__left-icon', style: { fontSize: '16px', lineHeight: '24px' }, centredIn: '.van-cell' },
-  { what: 'search glass', route: 'pages/index/aixuanBaby', icon: '.van-search .van-field__left-icon .van-icon', style: { fontSize: '18px', lineHeight: '24px' }, centredIn: '.van-search__content' },
+  {
+    what: 'search glass',
+    route: 'pages/index/aixuanBaby',
+    icon: '.van-search .van-field__left-icon .van-icon',
+    style: { fontSize: '18px', lineHeight: '24px' },
+    centredIn: '.van-search__content',
+  },
   {
     what: 'search clear icon',
     route: 'pages/index/aixuanBaby',
@@ -34,7 +46,13 @@ const cases: IconCase[] = [
   },
   { what: 'checkbox tick', route: 'pages/mine/zhuanji', icon: '.van-checkbox__icon .van-icon', style: { fontSize: '14.4px', lineHeight: '18px' } },
   { what: 'rate star', route: 'pages/mine/postPingjia?id=1', icon: '.van-rate__icon', style: { fontSize: '28px', lineHeight: '28px', display: 'block' } },
-  { what: 'uploader camera', route: 'pages/mine/postPingjia?id=1', icon: '.van-uploader__upload-icon', style: { fontSize: '24px', lineHeight: '24px' }, centredIn: '.van-uploader__upload' },
+  {
+    what: 'uploader camera',
+    route: 'pages/mine/postPingjia?id=1',
+    icon: '.van-uploader__upload-icon',
+    style: { fontSize: '24px', lineHeight: '24px' },
+    centredIn: '.van-uploader__upload',
+  },
 ];
 
 test.describe('kit icons after the icon font has loaded', () => {
@@ -54,7 +72,9 @@ test.describe('kit icons after the icon font has loaded', () => {
       expect(style).toMatchObject(c.style);
       if (c.centredIn) {
         const box = (await icon.boundingBox())!;
-        const outer = (await icon.locator(`xpath=ancestor::*[contains(concat(' ', normalize-space(@class), ' '), ' ${c.centredIn.slice(1)} ')][1]`).boundingBox())!;
+        const outer = (await icon
+          .locator(`xpath=ancestor::*[contains(concat(' ', normalize-space(@class), ' '), ' ${c.centredIn.slice(1)} ')][1]`)
+          .boundingBox())!;
         expect(Math.abs(box.y + box.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(2);
       }
     });

@@ -26,11 +26,23 @@ async function whollyOnScreen(page: Page, selector: string) {
 }
 
 type Rows = (n: number, from: number) => object[];
-const rowsOf = (make: (i: number) => object): Rows => (n, from) => Array.from({ length: n }, (_, i) => make(from + i));
+const rowsOf =
+  (make: (i: number) => object): Rows =>
+  (n, from) =>
+    Array.from({ length: n }, (_, i) => make(from + i));
 
 const records = rowsOf((i) => ({ wealthType: 'zfb', createTime: `2026-12-${String(28 - (i % 20)).padStart(2, '0')} 10:00:00`, wealthPrice: `${50 + i}.00` }));
 const entries = rowsOf((i) => ({ content: `每日签到 ${i}`, createTime: '2026-12-20 12:00:00', integral: 5 }));
-const datingOrders = rowsOf((i) => ({ id: 9000 + i, goodsName: `套餐${i}`, skuName: '双人', num: 1, payPrice: 99, skuImg: '', startTime: '2027-01-01', endTime: '2027-02-01' }));
+const datingOrders = rowsOf((i) => ({
+  id: 9000 + i,
+  goodsName: `套餐${i}`,
+  skuName: '双人',
+  num: 1,
+  payPrice: 99,
+  skuImg: '',
+  startTime: '2027-01-01',
+  endTime: '2027-02-01',
+}));
 const favourites = rowsOf((i) => ({ goodsId: 8000 + i, skuImg: '', goodsName: `收藏${i}`, skuName: '默认', price: 10, dis: false }));
 const drafts = rowsOf((i) => ({ id: 7000 + i, createTime: '2026-12-30 10:00:00', articleImg: '' }));
 const bought = rowsOf((i) => ({ orderId: 6000 + i, goodsId: 1, goodsImg: '', goodsName: `宝贝${i}`, goodsSkuName: '默认', price: 10 }));

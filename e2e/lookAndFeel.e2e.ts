@@ -36,7 +36,6 @@ const screens: Screen[] = [
   { route: 'pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=2', title: '确认订单', ready: '手写情书信纸套装' },
 ];
 
-
 /** The widest content of the document and of the page on screen, against the window's width. */
 function widths(page: Page) {
   return topPage(page).evaluate((host) => ({

@@ -50,7 +50,12 @@ test.describe('messages and chat', () => {
     await expect(bubbles(page, 'own').last()).toHaveText('我的订单什么时候发货？');
 
     // another user sees only their own conversation with the service
-    const other = await (await page.context().browser()!.newContext({ baseURL: page.url().split('#')[0] })).newPage();
+    const other = await (
+      await page
+        .context()
+        .browser()!
+        .newContext({ baseURL: page.url().split('#')[0] })
+    ).newPage();
     await openApp(other, { token: SAMPLE_TOKENS.single, route: 'pages/yuehui/kefu' });
     await send(other, '你好');
     await expect(bubbles(other, 'own')).toHaveText(['你好']);
@@ -58,7 +63,10 @@ test.describe('messages and chat', () => {
   });
 
   for (const failsOnce of [false, true]) {
-    test(`after 退出账号 and an SMS sign-in as another user no row of the user before shows${failsOnce ? ', also when the new account request fails once' : ''}`, async ({ page, request }) => {
+    test(`after 退出账号 and an SMS sign-in as another user no row of the user before shows${failsOnce ? ', also when the new account request fails once' : ''}`, async ({
+      page,
+      request,
+    }) => {
       const on = (name: string) => topPage(page).locator(`[data-test="${name}"]`);
       const tab = (name: string) => topPage(page).locator('.app-tab-bar .van-tabbar-item', { hasText: name });
       const rows = () => topPage(page).locator('[data-test="conversation"]');
@@ -122,7 +130,7 @@ test.describe('messages and chat', () => {
     });
   }
 
-  test('at 320 px the time stands beside the name and the last message keeps the row\'s width', async ({ page }) => {
+  test("at 320 px the time stands beside the name and the last message keeps the row's width", async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 700 });
     await openApp(page, { token: SAMPLE_TOKENS.couple, route: 'pages/news/news' });
     const row = topPage(page).locator('[data-test="conversation"]').first();

@@ -90,7 +90,10 @@ test.describe('the me tab', () => {
 
     await mine.locator('.subtabs__item', { hasText: '笔记' }).click();
     await mine.evaluate((el) => el.scrollTo(0, 0));
-    const tile = mine.locator('.feed-tile').filter({ has: page.locator('.feed-tile__heart[aria-pressed="false"]') }).first();
+    const tile = mine
+      .locator('.feed-tile')
+      .filter({ has: page.locator('.feed-tile__heart[aria-pressed="false"]') })
+      .first();
     const id = await tile.getAttribute('data-id');
     const likes = Number(await tile.locator('.feed-tile__heart').innerText());
     await tile.locator('.feed-tile__heart').click();

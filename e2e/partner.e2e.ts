@@ -82,7 +82,15 @@ test.describe('the cooperation form', () => {
     expect(upload.headers['x-token']).toBe(SAMPLE_TOKENS.single);
     const sent = log.filter((r) => r.path === 'appUser/cooperation');
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ type: 1, shopName: '小满火锅', area: '北京市-北京市-东城区', userName: '周晴', mobile: '13800000002', shopImg: shot, source: true });
+    expect(sent[0].body).toMatchObject({
+      type: 1,
+      shopName: '小满火锅',
+      area: '北京市-北京市-东城区',
+      userName: '周晴',
+      mobile: '13800000002',
+      shopImg: shot,
+      source: true,
+    });
     await expectRoute(page, 'pages/mine/hezuo');
   });
 });

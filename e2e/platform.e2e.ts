@@ -171,9 +171,12 @@ test('the drag-sort chips keep a gutter, sit centred and have 44 px delete targe
   const x = (await del.locator('svg').boundingBox())!;
   const cx = x.x + x.width / 2;
   const cy = x.y + x.height / 2;
-  const reached = await page.evaluate(([px, py]) => {
-    const probe = (dx: number, dy: number) => !!document.elementFromPoint(px + dx, py + dy)?.closest('.drag-sorts__delete');
-    return [probe(0, -21), probe(0, 21), probe(-21, 0), probe(0, 0)];
-  }, [cx, cy]);
+  const reached = await page.evaluate(
+    ([px, py]) => {
+      const probe = (dx: number, dy: number) => !!document.elementFromPoint(px + dx, py + dy)?.closest('.drag-sorts__delete');
+      return [probe(0, -21), probe(0, 21), probe(-21, 0), probe(0, 0)];
+    },
+    [cx, cy],
+  );
   expect(reached).toEqual([true, true, true, true]);
 });

@@ -55,7 +55,7 @@ for (const width of [375, 320]) {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/video/video');
     });
 
-    test('the video page\'s album sheets fit the width', async ({ page }) => {
+    test("the video page's album sheets fit the width", async ({ page }) => {
       await openApp(page, { token, route: 'pages/index/video/video?id=5003' });
       const video = topPage(page);
       await video.locator('.post-count[aria-label="收藏"]').click();
@@ -96,7 +96,12 @@ for (const width of [375, 320]) {
       // the goods sheet's last row sits clear of the bottom edge
       await post.locator('.post-goods-entry').click();
       const lastRow = post.locator('.goods-row').last();
-      await expect.poll(async () => { const b = (await lastRow.boundingBox())!; return b.y + b.height; }).toBeLessThanOrEqual(740 - 12);
+      await expect
+        .poll(async () => {
+          const b = (await lastRow.boundingBox())!;
+          return b.y + b.height;
+        })
+        .toBeLessThanOrEqual(740 - 12);
       await page.goBack();
 
       // a favourite (an un-favourite first when the post is one already) brings up "加入分组"

@@ -83,7 +83,10 @@ test.describe('the privilege card', () => {
     await topPage(page).locator('[data-test="pay"]').click();
     await paySheet(page).getByRole('button', { name: '确认付款' }).click();
     await expectRoute(page, 'pages/mine/order');
-    expect(await bodiesOf(request, 'privilegeCard/pay')).toEqual([{ payType: 1, id: orderid }, { payType: 1, id: orderid }]);
+    expect(await bodiesOf(request, 'privilegeCard/pay')).toEqual([
+      { payType: 1, id: orderid },
+      { payType: 1, id: orderid },
+    ]);
 
     // 特权卡 lists the ticket as paid and the card purchase with "查看卡密"
     const list = topPage(page);

@@ -67,7 +67,7 @@ test.describe('the profile and the account', () => {
     await expect(topPage(page).locator('.head__tag', { hasText: '座' })).toHaveText('水瓶座');
   });
 
-  test('switch a privacy flag and another user\'s view of the page follows it', async ({ page, browser, baseURL, request }) => {
+  test("switch a privacy flag and another user's view of the page follows it", async ({ page, browser, baseURL, request }) => {
     const other = await browser.newPage({ baseURL, viewport: { width: 375, height: 812 } });
     await openApp(other, { token: SAMPLE_TOKENS.single, route: 'pages/mine/minePage?id=1001' });
     const theirs = topPage(other);

@@ -13,7 +13,9 @@ test.describe('opening the other tabs', () => {
     // warmed after the first page drew, with the kit's icon font the home tab draws
     await expect.poll(() => page.evaluate(`performance.getEntriesByName('velora:warm-pages').length`)).toBe(1);
     const mark = await page.evaluate<number>(`performance.getEntriesByName('velora:warm-pages')[0].startTime`);
-    await expect.poll(async () => (await page.evaluate<string[]>(codeSince(mark))).some((name) => name.startsWith('icon-') && name.endsWith('.css'))).toBe(true);
+    await expect
+      .poll(async () => (await page.evaluate<string[]>(codeSince(mark))).some((name) => name.startsWith('icon-') && name.endsWith('.css')))
+      .toBe(true);
     await page.waitForLoadState('networkidle');
 
     const before = (await requestLog(request)).length;
@@ -34,7 +36,10 @@ test.describe('opening the other tabs', () => {
     const tile = page.locator('.page-host[data-route="pages/index/index"] .feed-tile').first();
     await expect(tile).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const warmed = () => page.evaluate<string[]>(codeSince(0)).then((names) => ['indexDetail', 'video'].filter((page) => names.some((n) => n.startsWith(`${page}-`) && n.endsWith('.js'))));
+    const warmed = () =>
+      page
+        .evaluate<string[]>(codeSince(0))
+        .then((names) => ['indexDetail', 'video'].filter((page) => names.some((n) => n.startsWith(`${page}-`) && n.endsWith('.js'))));
     await expect.poll(warmed).toEqual(['indexDetail', 'video']);
     await page.waitForLoadState('networkidle');
 

@@ -13,7 +13,9 @@ test.describe('love tasks and the promoter wallet', () => {
     await pinClock(request, '2027-01-02 00:30:00');
     await page.clock.install({ time: Date.UTC(2027, 0, 1, 16, 30) });
     await openApp(page, { token: SAMPLE_TOKENS.couple });
-    await topPage(page).getByRole('button', { name: /爱情任务/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /爱情任务/ })
+      .click();
     await expectRoute(page, 'pages/mine/loveTask');
     await expect(on(page, 'live-count')).toHaveText('268');
     await expect(on(page, 'sign-count')).toHaveText('4');
@@ -38,7 +40,9 @@ test.describe('love tasks and the promoter wallet', () => {
   test('as a promoter: switch ledgers and sections, withdraw everything once and find it in the records', async ({ page, request }) => {
     await pinClock(request, '2027-01-01 12:01:00');
     await openApp(page, { token: SAMPLE_TOKENS.couple });
-    await topPage(page).getByRole('button', { name: /我的财富/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /我的财富/ })
+      .click();
     await expectRoute(page, 'pages/mine/myWealth');
     await expect(on(page, 'total')).toHaveText('￥1480.50');
 

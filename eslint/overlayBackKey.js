@@ -11,7 +11,17 @@
  *   `closesOnBackKey('x')` (Options API) or `closeOnBackKey(x)` (a ref).
  */
 
-const OVERLAYS = new Set(['van-popup', 'van-action-sheet', 'van-dialog', 'van-overlay', 'van-share-sheet', 'van-calendar', 'van-image-preview', 'van-floating-panel', 'van-number-keyboard']);
+const OVERLAYS = new Set([
+  'van-popup',
+  'van-action-sheet',
+  'van-dialog',
+  'van-overlay',
+  'van-share-sheet',
+  'van-calendar',
+  'van-image-preview',
+  'van-floating-panel',
+  'van-number-keyboard',
+]);
 
 const isPopstateName = (name) => typeof name === 'string' && name.replace(/[-_]/g, '').toLowerCase() === 'closeonpopstate';
 const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
@@ -21,8 +31,10 @@ const rule = {
   meta: {
     type: 'problem',
     messages: {
-      popstate: "The kit's close-on-popstate closes the overlay and lets the page go back too: register the overlay with the back-key module (closesOnBackKey / closeOnBackKey).",
-      unregistered: "This {{name}} does not close on the back key: register '{{field}}' with closesOnBackKey('{{field}}') (app/core/overlayBack) or closeOnBackKey({{field}}) (platform/backKey).",
+      popstate:
+        "The kit's close-on-popstate closes the overlay and lets the page go back too: register the overlay with the back-key module (closesOnBackKey / closeOnBackKey).",
+      unregistered:
+        "This {{name}} does not close on the back key: register '{{field}}' with closesOnBackKey('{{field}}') (app/core/overlayBack) or closeOnBackKey({{field}}) (platform/backKey).",
       unbound: 'Bind the show of this {{name}} to a field registered with the back-key module (v-model:show="field" and closesOnBackKey(\'field\')).',
     },
     schema: [],
@@ -52,7 +64,7 @@ const rule = {
           const name = node.directive ? node.key.argument?.type === 'VIdentifier' && node.key.argument.rawName : node.key.rawName;
           if (isPopstateName(name)) context.report({ node, messageId: 'popstate' });
         },
-        'Property'(node) {
+        Property(node) {
           scriptVisitor.Property(node);
         },
         VElement(node) {

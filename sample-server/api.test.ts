@@ -24,6 +24,10 @@ describe('handler contexts', () => {
     await ask('goods/goodsDetail');
     await ask('goods/goodsDetail', {}, SAMPLE_TOKENS.couple);
     await ask('appUser/showUserDetail', {}, SAMPLE_TOKENS.couple);
-    expect(seen).toEqual([['open', null], ['open', 1001], ['own', 1001]]);
+    expect(seen).toEqual([
+      ['open', null],
+      ['open', 1001],
+      ['own', 1001],
+    ]);
   });
 });

@@ -53,7 +53,9 @@ const handlersDir = join(dirname(fileURLToPath(import.meta.url)), 'handlers');
 
 /** Loads every handler module of sample-server/handlers (one per server path group). */
 export async function loadGroups(): Promise<HandlerGroup[]> {
-  const files = readdirSync(handlersDir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  const files = readdirSync(handlersDir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
   const groups: HandlerGroup[] = [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(handlersDir, f)).href)) as { default?: HandlerGroup };

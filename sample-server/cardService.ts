@@ -52,7 +52,9 @@ export function cardServiceAnswer(act: string, fields: URLSearchParams): { statu
   if (act === 'near') {
     const page = Math.max(1, Number.parseInt(fields.get('page') ?? '1', 10) || 1);
     const size = Math.min(50, Math.max(1, Number.parseInt(fields.get('pagesize') ?? '10', 10) || 10));
-    const rows = from ? [...OFFERS].sort((a, b) => distanceKm(from, { latitude: a.lat, longitude: a.lng }) - distanceKm(from, { latitude: b.lat, longitude: b.lng })) : OFFERS;
+    const rows = from
+      ? [...OFFERS].sort((a, b) => distanceKm(from, { latitude: a.lat, longitude: a.lng }) - distanceKm(from, { latitude: b.lat, longitude: b.lng }))
+      : OFFERS;
     return { status: 200, body: rows.slice((page - 1) * size, page * size).map((o) => offerRecord(o, from)) };
   }
   if (act === 'distance') {
@@ -82,7 +84,6 @@ export function cardServicePicture(path: string): string | null {
   const m = /^(?:upload|sample\/img)\/([^/]+)$/.exec(path);
   return m ? samplePicture(m[1]) : null;
 }
-
 
 function readForm(req: IncomingMessage): Promise<string> {
   return new Promise((ok, bad) => {

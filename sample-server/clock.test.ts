@@ -10,7 +10,11 @@ function server() {
   const api = createApi(sampleGroups);
   const call = async (path: string, body: Record<string, unknown> = {}, files: string[] = []) => {
     const parts = Object.fromEntries(files.map((name) => [name, { name: `${name}.png`, type: 'image/png', size: 10 }]));
-    return (await api.handle({ path, headers: { 'x-token': SAMPLE_TOKENS.couple }, body, files: parts, upload: files.length > 0 })).body as { code: number; message: string; data: any };
+    return (await api.handle({ path, headers: { 'x-token': SAMPLE_TOKENS.couple }, body, files: parts, upload: files.length > 0 })).body as {
+      code: number;
+      message: string;
+      data: any;
+    };
   };
   return { api, call };
 }
@@ -28,7 +32,18 @@ describe('the sample server keeps one clock', () => {
     const { call } = server();
     expect((await call('follow/comment', { artId: 5001, content: '真好', fuId: 0 })).code).toBe(200);
     expect((await call('home/artEvaluate', { id: 5001, pageIndex: 1 })).data.list[0]).toMatchObject({ content: '真好', createTime: SATURDAY });
-    const draft = { id: '', articleTitle: '周六', articleContent: '', showType: '1', draft: '1', machine: '0', city: '', topicId: '', type: 'picture', appUserArtGoods: '[]' };
+    const draft = {
+      id: '',
+      articleTitle: '周六',
+      articleContent: '',
+      showType: '1',
+      draft: '1',
+      machine: '0',
+      city: '',
+      topicId: '',
+      type: 'picture',
+      appUserArtGoods: '[]',
+    };
     expect((await call('home/addArt', draft, ['files0'])).code).toBe(200);
     expect((await call('appUser/showCgxList', { pageIndex: 1 })).data.list[0]).toMatchObject({ createTime: SATURDAY, dayCount: 0 });
     expect((await call('wealth/add', { wealthType: 'zfb', account: '13800000001', zfbName: '林小满', wealthPrice: '60', orderType: 1 })).code).toBe(200);

@@ -95,9 +95,7 @@ export type PathResult<P extends ApiPath> = Envelope<PathAnswer<P> | null> | Api
 export type PathHandler<P extends ApiPath> = (ctx: HandlerContext) => PathResult<P> | Promise<PathResult<P>>;
 /** A handler of the path `P`, behind the session check or `public`. */
 export type PathEndpoint<P extends ApiPath> =
-  | PathHandler<P>
-  | { handler: PathHandler<P>; public?: false }
-  | { handler: (ctx: PublicContext) => PathResult<P> | Promise<PathResult<P>>; public: true };
+  PathHandler<P> | { handler: PathHandler<P>; public?: false } | { handler: (ctx: PublicContext) => PathResult<P> | Promise<PathResult<P>>; public: true };
 
 /** A group's endpoints: keyed by paths of the app's path map (src/app/core/apiPaths.ts), each answering that path's type. */
 export type GroupEndpoints = { [P in ApiPath]?: PathEndpoint<P> };
@@ -133,7 +131,12 @@ export function paged<T>(rows: T[], pageIndex: unknown, pageSize = 10): { list: 
  * projected (`project`, typed with the app's record), in a code-200 envelope.
  * `okPaged(rows, body.page(), (p) => postTile(ctx, p))`
  */
-export function okPaged<T, R = T>(rows: readonly T[], pageIndex: unknown, project?: (row: T) => R, pageSize = 10): Envelope & { data: PagedAnswer<R> & { total: number } } {
+export function okPaged<T, R = T>(
+  rows: readonly T[],
+  pageIndex: unknown,
+  project?: (row: T) => R,
+  pageSize = 10,
+): Envelope & { data: PagedAnswer<R> & { total: number } } {
   const page = paged(rows as T[], pageIndex, pageSize);
   const list = project ? page.list.map((row) => project(row)) : (page.list as unknown as R[]);
   return { code: 200, message: '操作成功', data: { ...page, list } };

@@ -22,7 +22,15 @@ interface CityCentre extends SampleAddress {
   longitude: number;
 }
 
-const centre = (city: string, province: string, district: string, cityCode: string, latitude: number, longitude: number): CityCentre => ({ country: '中国', province, city, district, cityCode, latitude, longitude });
+const centre = (city: string, province: string, district: string, cityCode: string, latitude: number, longitude: number): CityCentre => ({
+  country: '中国',
+  province,
+  city,
+  district,
+  cityCode,
+  latitude,
+  longitude,
+});
 
 /** City centres (WGS 84), one per provincial capital and a few large cities. */
 export const CITY_CENTRES: readonly CityCentre[] = [

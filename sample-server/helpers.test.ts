@@ -46,7 +46,20 @@ describe('a post the viewer may not see answers like a missing one', () => {
 });
 
 describe('reading body fields', () => {
-  const body = fields({ id: 5001, text: '5002', neg: '-3', frac: 2.5, word: 'abc', empty: '', flagT: true, flag1: '1', flag0: 0, obj: { a: 1 }, nil: null, pageIndex: '2' });
+  const body = fields({
+    id: 5001,
+    text: '5002',
+    neg: '-3',
+    frac: 2.5,
+    word: 'abc',
+    empty: '',
+    flagT: true,
+    flag1: '1',
+    flag0: 0,
+    obj: { a: 1 },
+    nil: null,
+    pageIndex: '2',
+  });
 
   it.each([
     ['id', 5001],
@@ -97,7 +110,11 @@ describe('reading body fields', () => {
 
   it('okPaged answers one page of projected rows', () => {
     const rows = Array.from({ length: 23 }, (_, i) => i + 1);
-    expect(okPaged(rows, 3, (n) => ({ n }))).toEqual({ code: 200, message: '操作成功', data: { list: [{ n: 21 }, { n: 22 }, { n: 23 }], pages: 3, total: 23 } });
+    expect(okPaged(rows, 3, (n) => ({ n }))).toEqual({
+      code: 200,
+      message: '操作成功',
+      data: { list: [{ n: 21 }, { n: 22 }, { n: 23 }], pages: 3, total: 23 },
+    });
     expect(okPaged(rows, 4).data.list).toEqual([]);
   });
 });
@@ -124,7 +141,7 @@ describe('one post tile, with the keys of each list', () => {
   });
 });
 
-describe('how long ago, counted from the sample server\'s today (2027-01-01 12:00)', () => {
+describe("how long ago, counted from the sample server's today (2027-01-01 12:00)", () => {
   it.each([
     ['2027-01-01 11:58:00', '2分钟'],
     ['2027-01-01 00:30:00', '11小时'],

@@ -3,7 +3,19 @@
  * viewer may see it, and one projection per record, typed with the app's own
  * record types so that an answer cannot drift from what the pages read.
  */
-import type { Album, AlbumDetail, Art, ArtComment, ArtDetail, ArtTile, ArtUser, FeedLabel, PersonalDetail, SearchUser, Topic } from '../src/app/records/community';
+import type {
+  Album,
+  AlbumDetail,
+  Art,
+  ArtComment,
+  ArtDetail,
+  ArtTile,
+  ArtUser,
+  FeedLabel,
+  PersonalDetail,
+  SearchUser,
+  Topic,
+} from '../src/app/records/community';
 import type { AppUser, MineDetail } from '../src/app/records/user';
 import type { Goods, GoodsTile } from '../src/app/records/shop';
 import type { Store } from './core';
@@ -176,7 +188,10 @@ export function artDetail(ctx: Viewing, post: SamplePost): ArtDetail {
     isUser: post.userId === ctx.userId ? 1 : 0,
     art: artRecord(ctx, post),
     user: artUser(ctx, post),
-    topic: post.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
+    topic: post.topicIds
+      .map((id) => topicById(ctx.store, id))
+      .filter((t) => t !== undefined)
+      .map((t) => ({ id: t.id, topicName: t.topicName })),
     goods: post.goods.map((g) => ({ ...g })),
   };
 }
@@ -215,7 +230,12 @@ export function topicStats(ctx: Viewing, t: SampleTopic): Topic {
 
 /** A topic of the search's "全部" results: its counts and its first posts (`art`, with the search's tile keys). */
 export function topicWithPosts(ctx: Viewing, t: SampleTopic, max = 4): Topic {
-  return { ...topicStats(ctx, t), art: topicPosts(ctx, t).slice(0, max).map((p) => postTile(ctx, p, TILE_KEYS.search)) };
+  return {
+    ...topicStats(ctx, t),
+    art: topicPosts(ctx, t)
+      .slice(0, max)
+      .map((p) => postTile(ctx, p, TILE_KEYS.search)),
+  };
 }
 
 /** A topic's posts by "最热" (most liked first; `type` 1) or "最新" (newest first; any other `type`). */
@@ -249,7 +269,12 @@ export const canSeeAlbum = (ctx: Viewing, a: SampleAlbum): boolean => a.userId =
 /** The album page's head: the album, its owner and how many of its posts the viewer may see. */
 export function albumDetail(ctx: Viewing, a: SampleAlbum): AlbumDetail {
   const owner = userById(ctx.store, a.userId);
-  return { album: { id: a.id, name: a.name, content: a.content }, head: owner?.head ?? '', userName: owner?.name ?? '', count: viewablePosts(ctx, a.artIds).length };
+  return {
+    album: { id: a.id, name: a.name, content: a.content },
+    head: owner?.head ?? '',
+    userName: owner?.name ?? '',
+    count: viewablePosts(ctx, a.artIds).length,
+  };
 }
 
 // ---- goods

@@ -42,13 +42,24 @@ afterAll(async () => {
 beforeEach(() => api.reset());
 
 /** A request with the path sent exactly as written (fetch would tidy "..", so node's own client). */
-function raw(method: string, path: string, body?: Buffer | string, headers: Record<string, string> = {}): Promise<{ status: number; type: string; headers: Record<string, unknown>; body: Buffer }> {
+function raw(
+  method: string,
+  path: string,
+  body?: Buffer | string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((ok, bad) => {
-    const req = httpRequest(`${base}${path}`, { method, headers: { ...(body !== undefined ? { 'content-length': String(Buffer.byteLength(body)) } : {}), ...headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = httpRequest(
+      `${base}${path}`,
+      { method, headers: { ...(body !== undefined ? { 'content-length': String(Buffer.byteLength(body)) } : {}), ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', bad);
     req.end(body);
   });
@@ -61,7 +72,11 @@ function multipart(parts: Array<{ name: string; value: string | Buffer; filename
   const chunks: Buffer[] = [];
   for (const p of parts) {
     const disposition = `form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${p.filename ? `Content-Type: ${p.type ?? 'application/octet-stream'}\r\n` : ''}\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${p.filename ? `Content-Type: ${p.type ?? 'application/octet-stream'}\r\n` : ''}\r\n`,
+      ),
+    );
     chunks.push(Buffer.isBuffer(p.value) ? p.value : Buffer.from(p.value));
     chunks.push(Buffer.from('\r\n'));
   }
@@ -69,7 +84,8 @@ function multipart(parts: Array<{ name: string; value: string | Buffer; filename
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-const upload = (path: string, form: { body: Buffer; type: string }, token: string = SAMPLE_TOKENS.couple) => raw('POST', path, form.body, { 'content-type': form.type, 'x-token': token });
+const upload = (path: string, form: { body: Buffer; type: string }, token: string = SAMPLE_TOKENS.couple) =>
+  raw('POST', path, form.body, { 'content-type': form.type, 'x-token': token });
 
 describe('static files', () => {
   it.each([
@@ -122,11 +138,33 @@ describe('requests the server cannot read', () => {
     ['malformed JSON', () => post('/app/home/showLabel', '{"pageIndex":', { 'x-token': SAMPLE_TOKENS.couple }), 400],
     ['a JSON body that is no object', () => post('/app/home/showLabel', '[1,2]', { 'x-token': SAMPLE_TOKENS.couple }), 400],
     ['a malformed address', () => post('/app/home/show%zzLabel', '{}', { 'x-token': SAMPLE_TOKENS.couple }), 400],
-    ['a multipart body cut short', () => upload('/app/registration/registrationComplete', { body: Buffer.from('--velora-boundary\r\nContent-Disposition: form-data; name="sex"\r\n\r\n1'), type: 'multipart/form-data; boundary=velora-boundary' }), 400],
-    ['a multipart body without its boundary', () => upload('/app/registration/registrationComplete', { body: multipart([{ name: 'sex', value: '1' }]).body, type: 'multipart/form-data' }), 400],
+    [
+      'a multipart body cut short',
+      () =>
+        upload('/app/registration/registrationComplete', {
+          body: Buffer.from('--velora-boundary\r\nContent-Disposition: form-data; name="sex"\r\n\r\n1'),
+          type: 'multipart/form-data; boundary=velora-boundary',
+        }),
+      400,
+    ],
+    [
+      'a multipart body without its boundary',
+      () => upload('/app/registration/registrationComplete', { body: multipart([{ name: 'sex', value: '1' }]).body, type: 'multipart/form-data' }),
+      400,
+    ],
     ['a JSON body over the limit', () => post('/app/home/showLabel', JSON.stringify({ text: 'x'.repeat(5000) }), { 'x-token': SAMPLE_TOKENS.couple }), 413],
-    ['an upload over the limit', () => upload('/app/registration/registrationComplete', multipart([{ name: 'file', value: Buffer.alloc(70 * 1024), filename: 'a.png', type: 'image/png' }])), 413],
-    ['a file over the limit', () => upload('/app/registration/registrationComplete', multipart([{ name: 'file', value: Buffer.alloc(20 * 1024), filename: 'a.png', type: 'image/png' }])), 413],
+    [
+      'an upload over the limit',
+      () =>
+        upload('/app/registration/registrationComplete', multipart([{ name: 'file', value: Buffer.alloc(70 * 1024), filename: 'a.png', type: 'image/png' }])),
+      413,
+    ],
+    [
+      'a file over the limit',
+      () =>
+        upload('/app/registration/registrationComplete', multipart([{ name: 'file', value: Buffer.alloc(20 * 1024), filename: 'a.png', type: 'image/png' }])),
+      413,
+    ],
     ['a field over the limit', () => upload('/app/registration/registrationComplete', multipart([{ name: 'name', value: 'x'.repeat(600) }])), 413],
     ['too many parts', () => upload('/app/registration/registrationComplete', multipart(['a', 'b', 'c', 'd', 'e'].map((name) => ({ name, value: '1' })))), 413],
     ['malformed JSON to the messaging service', () => post('/im-service/login', '{"userID":'), 400],
@@ -214,7 +252,10 @@ describe('the request log', () => {
   });
 
   it('pins the clock for the browser tests until the next reset', async () => {
-    const withdraw = () => post('/app/wealth/add', JSON.stringify({ wealthType: 'zfb', account: '13800000001', zfbName: '林小满', wealthPrice: '60', orderType: 1 }), { 'x-token': SAMPLE_TOKENS.couple });
+    const withdraw = () =>
+      post('/app/wealth/add', JSON.stringify({ wealthType: 'zfb', account: '13800000001', zfbName: '林小满', wealthPrice: '60', orderType: 1 }), {
+        'x-token': SAMPLE_TOKENS.couple,
+      });
     const newest = async () => json(await post('/app/wealth/list', '{"pageIndex":1}', { 'x-token': SAMPLE_TOKENS.couple })).data.list[0].createTime;
     expect((await post('/__test/clock', '{"time":"2027-03-08 09:30:00"}')).status).toBe(200);
     await withdraw();
@@ -231,7 +272,15 @@ describe('the picture uploaded at profile completion', () => {
     const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
     const signIn = json(await post('/app/login/login', JSON.stringify({ loginType: 'other', mobile: '13800000004', password: 'velora123' })));
     const token = signIn.data.token as string;
-    const done = await upload('/app/registration/registrationComplete', multipart([{ name: 'sex', value: '1' }, { name: 'name', value: '小雨' }, { name: 'file', value: picture, filename: 'me.png', type: 'image/png' }]), token);
+    const done = await upload(
+      '/app/registration/registrationComplete',
+      multipart([
+        { name: 'sex', value: '1' },
+        { name: 'name', value: '小雨' },
+        { name: 'file', value: picture, filename: 'me.png', type: 'image/png' },
+      ]),
+      token,
+    );
     expect(json(done).code).toBe(200);
 
     const head = json(await post('/app/appUser/showUserDetail', '{}', { 'x-token': token })).data.user.head as string;
@@ -247,7 +296,14 @@ describe('the picture uploaded at profile completion', () => {
 
 describe('a draft without media', () => {
   it('comes as an upload without file parts and is kept in the drafts box', async () => {
-    const saved = await upload('/app/home/addArt', multipart([{ name: 'draft', value: '1' }, { name: 'articleTitle', value: '只有文字的草稿' }, { name: 'appUserArtGoods', value: '[]' }]));
+    const saved = await upload(
+      '/app/home/addArt',
+      multipart([
+        { name: 'draft', value: '1' },
+        { name: 'articleTitle', value: '只有文字的草稿' },
+        { name: 'appUserArtGoods', value: '[]' },
+      ]),
+    );
     expect(json(saved)).toMatchObject({ code: 200 });
     const box = json(await post('/app/appUser/showCgxList', JSON.stringify({ pageIndex: 1 }), { 'x-token': SAMPLE_TOKENS.couple }));
     expect(box.data.list[0]).toMatchObject({ img: [] });
@@ -259,7 +315,11 @@ describe('a draft without media', () => {
 describe('kept uploads', () => {
   it('keep the latest ones, the oldest dropped first', () => {
     const store = new Store();
-    const names = Array.from({ length: UPLOAD_LIMIT + 1 }, () => saveUpload(store, { name: 'a.png', type: 'image/png', size: 1, data: new Uint8Array([1]) })!.split('/').pop()!);
+    const names = Array.from({ length: UPLOAD_LIMIT + 1 }, () =>
+      saveUpload(store, { name: 'a.png', type: 'image/png', size: 1, data: new Uint8Array([1]) })!
+        .split('/')
+        .pop()!,
+    );
     expect(uploadByName(store, names[0])).toBeUndefined();
     expect(uploadByName(store, names[1])?.type).toBe('image/png');
     expect(uploadByName(store, names[UPLOAD_LIMIT])?.data).toEqual(new Uint8Array([1]));

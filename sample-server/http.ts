@@ -146,7 +146,8 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body);
 }
 
-const sendJson = (res: ServerResponse, status: number, body: unknown, extra?: Record<string, string>) => send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', extra);
+const sendJson = (res: ServerResponse, status: number, body: unknown, extra?: Record<string, string>) =>
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', extra);
 const envelope = (code: number, message: string): Envelope => ({ code, message, data: null });
 
 /** A refused request: the rest of its body is not read, so the connection closes after the answer. */
@@ -179,7 +180,11 @@ async function serveFile(res: ServerResponse, root: string, decodedPath: string,
     const s = await stat(target);
     if (s.isFile()) {
       const longCache = decodedPath.startsWith('/assets/');
-      res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream', 'cache-control': longCache ? 'public, max-age=31536000, immutable' : 'no-cache', 'x-content-type-options': 'nosniff' });
+      res.writeHead(200, {
+        'content-type': types[extname(target)] ?? 'application/octet-stream',
+        'cache-control': longCache ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'x-content-type-options': 'nosniff',
+      });
       res.end(await readFile(target));
       return true;
     }
@@ -232,8 +237,10 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         send(res, answer.status, text, 'application/json; charset=utf-8');
         return;
       }
-      if (path.startsWith('/im-service/')) return await serveIm(req, res, path.slice('/im-service/'.length), api.store, async (r) => parseJsonBody(await readBody(r, limits.json)));
-      if (path === CARD_SERVICE_PATH || path.startsWith(`${CARD_SERVICE_PATH}/`)) return await serveCardService(req, res, path.slice(CARD_SERVICE_PATH.length), query);
+      if (path.startsWith('/im-service/'))
+        return await serveIm(req, res, path.slice('/im-service/'.length), api.store, async (r) => parseJsonBody(await readBody(r, limits.json)));
+      if (path === CARD_SERVICE_PATH || path.startsWith(`${CARD_SERVICE_PATH}/`))
+        return await serveCardService(req, res, path.slice(CARD_SERVICE_PATH.length), query);
       if (path === `${PAY_SERVICE_PATH}/${PAY_CONFIRM}`) {
         if (req.method !== 'POST') return send(res, 405, 'method not allowed', 'text/plain');
         return sendJson(res, 200, payServiceAnswer(api.store, parseJsonBody(await readBody(req, limits.json))));
@@ -257,7 +264,11 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
       if (decoded.startsWith(UPLOAD_PATH)) {
         const file = uploadByName(api.store, decoded.slice(UPLOAD_PATH.length));
         // uploaded bytes are served as they came, with no script allowed to run in them
-        if (file) return send(res, 200, Buffer.from(file.data), file.type, { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" });
+        if (file)
+          return send(res, 200, Buffer.from(file.data), file.type, {
+            'x-content-type-options': 'nosniff',
+            'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+          });
         return send(res, 404, 'not found', 'text/plain');
       }
       if (decoded.startsWith('/sample/')) {
@@ -279,7 +290,12 @@ export function createRequestHandler({ api, distDir, testControl, next, limits: 
         return sendJson(res, 200, { ok: true });
       }
       if (next) return next(req, res);
-      if (root && req.method === 'GET' && (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, isStaticPath(decoded) ? undefined : '/index.html'))) return;
+      if (
+        root &&
+        req.method === 'GET' &&
+        (await serveFile(res, root, decoded === '/' ? '/index.html' : decoded, isStaticPath(decoded) ? undefined : '/index.html'))
+      )
+        return;
       send(res, 404, 'not found', 'text/plain');
     } catch (err) {
       if (err instanceof RequestRefused) return refuse(res, err);

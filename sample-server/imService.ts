@@ -26,7 +26,13 @@ const refuse = (code: number, message: string): ImAnswer => ({ ok: false, code, 
 const done = (data: unknown = null): ImAnswer => ({ ok: true, data });
 
 /** Checks a user signature for `account`; the reason of a refusal, or null. */
-export function verifyUserSig(userSig: string, account: string, SDKAppID: number, key = SAMPLE_IM_SECRET_KEY, now = Math.floor(Date.now() / 1000)): string | null {
+export function verifyUserSig(
+  userSig: string,
+  account: string,
+  SDKAppID: number,
+  key = SAMPLE_IM_SECRET_KEY,
+  now = Math.floor(Date.now() / 1000),
+): string | null {
   let record: Record<string, unknown>;
   try {
     const b64 = userSig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '=');
@@ -159,7 +165,13 @@ export function handleIm(store: Store, op: string, body: Record<string, unknown>
  * /im-service/events?session=. `readJson` reads a POST body within the
  * server's limits and throws for one it refuses (too large, unreadable).
  */
-export async function serveIm(req: IncomingMessage, res: ServerResponse, op: string, store: Store, readJson: (req: IncomingMessage) => Promise<Record<string, unknown>>): Promise<void> {
+export async function serveIm(
+  req: IncomingMessage,
+  res: ServerResponse,
+  op: string,
+  store: Store,
+  readJson: (req: IncomingMessage) => Promise<Record<string, unknown>>,
+): Promise<void> {
   if (op === 'events' && req.method === 'GET') {
     const session = new URL(req.url ?? '', 'http://sample.local').searchParams.get('session') ?? '';
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 20_000);

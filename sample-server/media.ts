@@ -37,8 +37,8 @@ export function samplePicture(name: string, label?: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${(n % 70) / 100 * w + w * 0.15}" cy="${((n >> 8) % 60) / 100 * h + h * 0.2}" r="${r * 0.28}" fill="#fff" opacity="0.25"/>
-<circle cx="${((n >> 4) % 80) / 100 * w + w * 0.1}" cy="${((n >> 12) % 70) / 100 * h + h * 0.15}" r="${r * 0.16}" fill="#fff" opacity="0.35"/>
+<circle cx="${((n % 70) / 100) * w + w * 0.15}" cy="${(((n >> 8) % 60) / 100) * h + h * 0.2}" r="${r * 0.28}" fill="#fff" opacity="0.25"/>
+<circle cx="${(((n >> 4) % 80) / 100) * w + w * 0.1}" cy="${(((n >> 12) % 70) / 100) * h + h * 0.15}" r="${r * 0.16}" fill="#fff" opacity="0.35"/>
 <text x="50%" y="54%" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${r * 0.34}" fill="#fff" text-anchor="middle" dominant-baseline="middle" opacity="0.9">${initial}</text>
 </svg>`;
 }

@@ -46,8 +46,13 @@ describe('the sample pictures', () => {
     }
     // the outside card service: offers, and the banners a ticket page joins to its web root
     const root = `${base}${CARD_SERVICE_PATH}`;
-    const offers = cardServiceAnswer('near', new URLSearchParams({ lat: '34.75', lng: '113.62', pagesize: '50' })).body as Array<{ thumb: string; detail: string }>;
-    const tiles = (await api.handle({ path: 'tqkBanner/list', headers: { 'x-token': SAMPLE_TOKENS.couple }, body: {}, files: {}, upload: false })).body as { data: Array<{ icon: string }> };
+    const offers = cardServiceAnswer('near', new URLSearchParams({ lat: '34.75', lng: '113.62', pagesize: '50' })).body as Array<{
+      thumb: string;
+      detail: string;
+    }>;
+    const tiles = (await api.handle({ path: 'tqkBanner/list', headers: { 'x-token': SAMPLE_TOKENS.couple }, body: {}, files: {}, upload: false })).body as {
+      data: Array<{ icon: string }>;
+    };
     const addresses = [
       ...[...pictures].map((p) => base + p),
       ...offers.map((o) => base + o.thumb),

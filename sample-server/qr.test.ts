@@ -21,7 +21,7 @@ function libraryModules(text: string): string[] {
 function drawnModules(svg: string): string[] {
   const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)![1]);
   const grid = Array.from({ length: size }, () => Array.from({ length: size }, () => '.'));
-  for (const m of (/ d="([^"]*)"/.exec(svg)![1]).matchAll(/M(\d+) (\d+)h1v1h-1z/g)) grid[Number(m[2])][Number(m[1])] = '#';
+  for (const m of / d="([^"]*)"/.exec(svg)![1].matchAll(/M(\d+) (\d+)h1v1h-1z/g)) grid[Number(m[2])][Number(m[1])] = '#';
   const rows = grid.map((r) => r.join(''));
   const first = rows.findIndex((r) => r.includes('#'));
   const last = rows.length - 1 - [...rows].reverse().findIndex((r) => r.includes('#'));
@@ -50,7 +50,7 @@ async function picture(address: string): Promise<{ status: number; type: string;
 }
 
 describe('the QR pictures of the codes the server hands out', () => {
-  it('the invitation code\'s picture is a QR code of the code, with a quiet zone', async () => {
+  it("the invitation code's picture is a QR code of the code, with a quiet zone", async () => {
     const { userNo, userCode } = (await call('appUser/showCode')).data;
     const got = await picture(userCode);
     expect([got.status, got.type]).toEqual([200, 'image/svg+xml']);
@@ -58,7 +58,7 @@ describe('the QR pictures of the codes the server hands out', () => {
     expect(Number(/viewBox="0 0 (\d+)/.exec(got.svg)![1])).toBe(libraryModules(userNo).length + 8);
   });
 
-  it('a paid dating order\'s picture is a QR code of its redemption code, the one a staff scan redeems', async () => {
+  it("a paid dating order's picture is a QR code of its redemption code, the one a staff scan redeems", async () => {
     const { data: orders } = await call('orderYh/ordersList', { pageIndex: 1, type: 0 });
     const details = await Promise.all(orders.list.map((o: { id: number }) => call('orderYh/ordersListDetail', { id: o.id })));
     const paid = details.map((d) => d.data.orders).filter((o) => o.writeCode);

@@ -10,12 +10,16 @@ const file = (path: string) => require.resolve(`vant/es/${path}`);
 function transform(id: string): string | undefined {
   const plugin = iconFontOnFirstUse();
   const hook = plugin.transform as (this: { error(message: string): never }, code: string, id: string) => string | undefined;
-  const context = { error: (message: string): never => { throw new Error(message); } };
+  const context = {
+    error: (message: string): never => {
+      throw new Error(message);
+    },
+  };
   return hook.call(context, readFileSync(id, 'utf8'), id);
 }
 
 describe('the kit icon font on first use', () => {
-  it.each(['tabbar-item', 'popup', 'toast', 'cell'])("leaves the font out of the %s style", (control) => {
+  it.each(['tabbar-item', 'popup', 'toast', 'cell'])('leaves the font out of the %s style', (control) => {
     const id = file(`${control}/style/index.mjs`);
     expect(readFileSync(id, 'utf8')).toContain('import "../../icon/index.css";');
     const code = transform(id)!;
@@ -44,7 +48,11 @@ describe('the kit icon font on first use', () => {
   it('stops the build when the kit icon no longer has the expected set-up', () => {
     const plugin = iconFontOnFirstUse();
     const hook = plugin.transform as (this: { error(message: string): never }, code: string, id: string) => string | undefined;
-    const context = { error: (message: string): never => { throw new Error(message); } };
+    const context = {
+      error: (message: string): never => {
+        throw new Error(message);
+      },
+    };
     expect(() => hook.call(context, 'export default {}', file('icon/Icon.mjs'))).toThrow(/font would not load/);
     expect(() => hook.call(context, '.van-badge{display:block}', file('icon/index.css'))).toThrow(/icon stylesheet changed/);
   });

@@ -125,12 +125,7 @@ export function buildCityFile(): CityFile {
   const hot = new Set(HOT_CITIES);
   const list: FileCity[] = collectUnits()
     .map((unit) => ({ ...unit, pinyin: initials(unit.name), ishot: hot.has(unit.name) ? 1 : 0 }))
-    .sort(
-      (a, b) =>
-        compare(a.pinyin, b.pinyin) ||
-        compare(fullReading(a.name), fullReading(b.name)) ||
-        a.citycode - b.citycode,
-    );
+    .sort((a, b) => compare(a.pinyin, b.pinyin) || compare(fullReading(a.name), fullReading(b.name)) || a.citycode - b.citycode);
 
   const byName = new Map(list.map((city) => [city.name, city]));
   const recordList: RecordCity[] = RECENT_CITIES.map((name) => {

@@ -30,10 +30,17 @@ const icons: Record<string, string> = {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim() });
 const page = await browser.newPage({ deviceScaleFactor: 3 });
 async function shot(file: string, size: number, viewBox: number, body: string) {
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${viewBox} ${viewBox}">${body}</svg></body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${viewBox} ${viewBox}">${body}</svg></body></html>`,
+  );
   await page.locator('svg').screenshot({ path: `src/static/img/tabbar/${file}`, omitBackground: true });
 }
 for (const [file, body] of Object.entries(icons)) await shot(file, 24, 24, body);
-await shot('tab_ico_yh_pro.png', 48, 48, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7A9C"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs><circle cx="24" cy="24" r="23" fill="url(#g)"/>${fill(heart, '#FFFFFF')}`);
+await shot(
+  'tab_ico_yh_pro.png',
+  48,
+  48,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7A9C"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs><circle cx="24" cy="24" r="23" fill="url(#g)"/>${fill(heart, '#FFFFFF')}`,
+);
 await browser.close();
 console.log('tab icons written');

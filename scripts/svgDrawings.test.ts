@@ -17,7 +17,14 @@ const drawing = (name: string, svg: string) => {
 function load(id: string): string {
   const plugin = svgDrawings();
   const hook = plugin.load as (this: { error(message: string): never }, id: string) => string;
-  return hook.call({ error: (message: string): never => { throw new Error(message); } }, id);
+  return hook.call(
+    {
+      error: (message: string): never => {
+        throw new Error(message);
+      },
+    },
+    id,
+  );
 }
 
 /** The module's component, drawn with `attrs`, as HTML. */
@@ -30,9 +37,14 @@ async function draw(code: string, attrs: Record<string, string>): Promise<string
 
 describe('SVG files drawn inline', () => {
   it('draws the file as part of the page, with the attributes given on its <svg>', async () => {
-    const id = drawing('heart.svg', '<?xml version="1.0"?>\n<!-- a heart -->\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#fff"/></svg>\n');
+    const id = drawing(
+      'heart.svg',
+      '<?xml version="1.0"?>\n<!-- a heart -->\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#fff"/></svg>\n',
+    );
     const html = await draw(load(id), { class: 'head__sex', role: 'img', 'aria-label': '女' });
-    expect(html).toBe('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" class="head__sex" role="img" aria-label="女"><circle cx="12" cy="12" r="12" fill="#fff"></circle></svg>');
+    expect(html).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" class="head__sex" role="img" aria-label="女"><circle cx="12" cy="12" r="12" fill="#fff"></circle></svg>',
+    );
   });
 
   it.each([

@@ -11,7 +11,9 @@ export function keepListEndOutOfView(): void {
   beforeEach(() => {
     const real = Element.prototype.getBoundingClientRect;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      return this.classList.contains('van-list__placeholder') ? ({ top: 10000, bottom: 10000, left: 0, right: 0, width: 0, height: 0 } as DOMRect) : real.call(this);
+      return this.classList.contains('van-list__placeholder')
+        ? ({ top: 10000, bottom: 10000, left: 0, right: 0, width: 0, height: 0 } as DOMRect)
+        : real.call(this);
     });
   });
   afterEach(() => vi.restoreAllMocks());
@@ -34,6 +36,10 @@ export async function expectFollowToggle(
   expect(p.wrapper.find(button).text()).toBe('已关注');
   await p.wrapper.find(button).trigger('click');
   await settle();
-  expect(platform().requestsTo('follow/followUser').map((r) => r.data)).toEqual([{ userId: author }]);
+  expect(
+    platform()
+      .requestsTo('follow/followUser')
+      .map((r) => r.data),
+  ).toEqual([{ userId: author }]);
   expect(p.wrapper.find(button).text()).toBe('关注');
 }

@@ -34,13 +34,22 @@ describe('the browser boundary of pages and components', () => {
     ['innerHTML as a computed key', script('(el as any)["innerHTML"] = text;'), 'no-restricted-syntax'],
     ['document.write through the element', script('el.ownerDocument.write(text);'), 'no-restricted-properties'],
     ['a nested document.write', script('(el as any).view.document.write(text);'), 'no-restricted-syntax'],
-    ['innerHTML given to a render function', `import { h } from 'vue';\nexport const row = (innerHTML: string) => h('div', { innerHTML });\n`, 'no-restricted-syntax'],
+    [
+      'innerHTML given to a render function',
+      `import { h } from 'vue';\nexport const row = (innerHTML: string) => h('div', { innerHTML });\n`,
+      'no-restricted-syntax',
+    ],
     ['innerHTML given through Object.assign', script('Object.assign(el, { innerHTML: text });'), 'no-restricted-syntax'],
     ['a fragment parsed from HTML', script('el.append(new Range().createContextualFragment(text));'), 'no-restricted-properties'],
     ["an event's window", `export function run(e: MouseEvent, url: string): void {\n  e.view?.open(url);\n}\n`, 'no-restricted-properties'],
     ['the root node', script('(el.getRootNode() as Document).title = text;'), 'no-restricted-properties'],
     ...['vant/es/toast', 'vant/lib/toast', 'vant/es/dialog', 'vant/lib/dialog', 'vant/es/toast/function-call'].map(
-      (from) => [`the kit's feedback from ${from}`, `import * as kit from '${from}';\nexport const kitFeedback = kit;\n`, 'no-restricted-imports'] as [string, string, string],
+      (from) =>
+        [`the kit's feedback from ${from}`, `import * as kit from '${from}';\nexport const kitFeedback = kit;\n`, 'no-restricted-imports'] as [
+          string,
+          string,
+          string,
+        ],
     ),
     ["the kit's toast from vant/es", `import { showToast } from 'vant/es';\nexport const say = (text: string) => showToast(text);\n`, 'no-restricted-imports'],
   ])('reports %s in a page script', async (_name, code, rule) => {
@@ -113,10 +122,18 @@ describe('the stored keys', () => {
 
   it.each([
     ['the token read by a page', read("'token'"), 'src/pages/fixture/page.ts'],
-    ['the remembered route written by an app module', `import { setStorageSync } from '@/platform/storage';\nexport const keep = (route: string): void => setStorageSync('lgurl', route);\n`, 'src/app/fixture.ts'],
+    [
+      'the remembered route written by an app module',
+      `import { setStorageSync } from '@/platform/storage';\nexport const keep = (route: string): void => setStorageSync('lgurl', route);\n`,
+      'src/app/fixture.ts',
+    ],
     ['the remembered query as a key held elsewhere', `const KEY = 'lgurldata';\nexport { KEY };\n`, 'src/components/fixture/key.ts'],
     ["the session's key constant", `import { TOKEN_KEY } from '@/app/core/storageKeys';\nexport { TOKEN_KEY };\n`, 'src/pages/fixture/page.ts'],
-    ["the session's key constant in an app module", `import { REMEMBERED_ROUTE_KEY } from './storageKeys';\nexport { REMEMBERED_ROUTE_KEY };\n`, 'src/app/core/fixture.ts'],
+    [
+      "the session's key constant in an app module",
+      `import { REMEMBERED_ROUTE_KEY } from './storageKeys';\nexport { REMEMBERED_ROUTE_KEY };\n`,
+      'src/app/core/fixture.ts',
+    ],
     ['a key written as text', read("'city'"), 'src/pages/fixture/page.ts'],
     ['a key written as a template', read('`search${1}`'), 'src/app/fixture.ts'],
   ])('reports %s', async (_name, code, file) => {
@@ -133,7 +150,11 @@ describe('the stored keys', () => {
 
 describe('the platform layer', () => {
   it.each([
-    ['the settings by alias', `import { settings } from '@/app/core/settings';\nexport const url = (): string => settings.mapUrl;\n`, 'src/platform/fixture.ts'],
+    [
+      'the settings by alias',
+      `import { settings } from '@/app/core/settings';\nexport const url = (): string => settings.mapUrl;\n`,
+      'src/platform/fixture.ts',
+    ],
     ['the request layer by a relative path', `import { req } from '../app/core/req';\nexport { req };\n`, 'src/platform/fixture.ts'],
     ['an app module from a nested service', `import { hasSession } from '../../app/core/session';\nexport { hasSession };\n`, 'src/platform/im/fixture.ts'],
   ])('reports %s imported into the platform', async (_name, code, file) => {

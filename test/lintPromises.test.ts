@@ -23,14 +23,22 @@ describe('dropped promises in the app', () => {
     ['a then without a rejection handler', 'save().then(() => undefined);', 1],
     ['a call marked void', 'void save();', 0],
     ['a handled rejection', 'save().catch(() => undefined);', 0],
-  ])('%s in a module', async (_name, line, reports) => {
-    expect(await floating(script(line), 'src/app/flows/share.ts')).toBe(reports);
-  }, 60_000); // the first probe builds the type program
+  ])(
+    '%s in a module',
+    async (_name, line, reports) => {
+      expect(await floating(script(line), 'src/app/flows/share.ts')).toBe(reports);
+    },
+    60_000,
+  ); // the first probe builds the type program
 
   it.each([
     ['a dropped method call', 'this.save();', 1],
     ['a method call marked void', 'void this.save();', 0],
-  ])('%s in a page', async (_name, line, reports) => {
-    expect(await floating(sfc(line), 'src/pages/mine/caogao.vue')).toBe(reports);
-  }, 60_000);
+  ])(
+    '%s in a page',
+    async (_name, line, reports) => {
+      expect(await floating(sfc(line), 'src/pages/mine/caogao.vue')).toBe(reports);
+    },
+    60_000,
+  );
 });

@@ -155,7 +155,14 @@ function pathOf(url: string): string {
   return url.startsWith(settings.siteBaseUrl) ? url.slice(settings.siteBaseUrl.length) : url;
 }
 
-async function answer(tp: TestPlatform, path: string, header: Record<string, string>, body: Record<string, unknown>, files: Record<string, { name: string; type: string; size: number }>, upload: boolean) {
+async function answer(
+  tp: TestPlatform,
+  path: string,
+  header: Record<string, string>,
+  body: Record<string, unknown>,
+  files: Record<string, { name: string; type: string; size: number }>,
+  upload: boolean,
+) {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(header)) headers[k.toLowerCase()] = v;
   const res = await tp.api.handle({ path, headers, body, files, upload });

@@ -3,8 +3,10 @@ import { SAMPLE_TOKENS } from '../sample-server/data/users';
 import { sampleGroups } from './sampleGroups';
 
 /** Paths of the sample server that only read. */
-const READ = /(^|\/)(show|list|get|detail|all|my|profit|search|recommend|experience|five|personal|follow(Art|User|Goods)$|comment(List|ListGive)?$|homeSearch|signLog|isCertification|ordersList|payOrderDetail|shopList|goodsDetail|shopDetail|artDetail|artEvaluate|agreement|bindingUser)/i;
-const WRITE = /(add|del|update|save|create|pay$|sign$|report\/(report|addReport)|activation|registration|login|upload|cooperation|certification$|cancel|binding(WX|UserById)|Write|write|updateBack|Sms|Mobile)/;
+const READ =
+  /(^|\/)(show|list|get|detail|all|my|profit|search|recommend|experience|five|personal|follow(Art|User|Goods)$|comment(List|ListGive)?$|homeSearch|signLog|isCertification|ordersList|payOrderDetail|shopList|goodsDetail|shopDetail|artDetail|artEvaluate|agreement|bindingUser)/i;
+const WRITE =
+  /(add|del|update|save|create|pay$|sign$|report\/(report|addReport)|activation|registration|login|upload|cooperation|certification$|cancel|binding(WX|UserById)|Write|write|updateBack|Sms|Mobile)/;
 const ID_KEYS = ['id', 'goodsId', 'gid', 'artId', 'topicId', 'hcid', 'albumId', 'shopId'];
 
 export const readPaths = (): string[] => sampleGroups.flatMap((g) => Object.keys(g.endpoints)).filter((p) => READ.test(p) && !WRITE.test(p));
@@ -17,7 +19,12 @@ export function* leaves(value: unknown, key = '', seen = new Set<unknown>()): Ge
     return;
   }
   seen.add(value);
-  const entries = value instanceof Map ? [...value.entries()] : Array.isArray(value) || value instanceof Set ? [...value].map((v) => [key, v] as const) : Object.entries(value);
+  const entries =
+    value instanceof Map
+      ? [...value.entries()]
+      : Array.isArray(value) || value instanceof Set
+        ? [...value].map((v) => [key, v] as const)
+        : Object.entries(value);
   for (const [k, v] of entries) yield* leaves(v, String(k), seen);
 }
 

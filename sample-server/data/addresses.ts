@@ -23,9 +23,39 @@ interface AddressState {
 function seed(): AddressState {
   return {
     rows: [
-      { id: 501, userId: 1001, userName: '林小满', mobile: '13800000001', province: '河南省', city: '郑州市', area: '金水区', addressDetail: '花园路88号金色港湾3号楼1单元602', isDefault: false },
-      { id: 502, userId: 1001, userName: '陈一舟', mobile: '13800000003', province: '河南省', city: '郑州市', area: '郑东新区', addressDetail: '商务内环路7号', isDefault: true },
-      { id: 503, userId: 1003, userName: '陈一舟', mobile: '13800000003', province: '北京市', city: '北京市', area: '朝阳区', addressDetail: '建国路1号', isDefault: true },
+      {
+        id: 501,
+        userId: 1001,
+        userName: '林小满',
+        mobile: '13800000001',
+        province: '河南省',
+        city: '郑州市',
+        area: '金水区',
+        addressDetail: '花园路88号金色港湾3号楼1单元602',
+        isDefault: false,
+      },
+      {
+        id: 502,
+        userId: 1001,
+        userName: '陈一舟',
+        mobile: '13800000003',
+        province: '河南省',
+        city: '郑州市',
+        area: '郑东新区',
+        addressDetail: '商务内环路7号',
+        isDefault: true,
+      },
+      {
+        id: 503,
+        userId: 1003,
+        userName: '陈一舟',
+        mobile: '13800000003',
+        province: '北京市',
+        city: '北京市',
+        area: '朝阳区',
+        addressDetail: '建国路1号',
+        isDefault: true,
+      },
     ],
     nextId: 600,
   };

@@ -23,7 +23,13 @@ describe('community sample data', () => {
 
   it('gives the couple user two pages of every me-tab list and the single user fewer', () => {
     const store = new Store();
-    for (const count of [postsBy(store, 1001).length, likesOf(store, 1001).length, favouritesOf(store, 1001).length, albumsOf(store, 1001).length, timelineOf(store, 1001).length]) {
+    for (const count of [
+      postsBy(store, 1001).length,
+      likesOf(store, 1001).length,
+      favouritesOf(store, 1001).length,
+      albumsOf(store, 1001).length,
+      timelineOf(store, 1001).length,
+    ]) {
       expect(count).toBeGreaterThan(10);
     }
     expect(postsBy(store, 1001).map((p) => p.img.length)).toEqual(expect.arrayContaining([0, 2, 4]));
@@ -42,7 +48,11 @@ describe('community sample data', () => {
     await call('follow/comment', { artId: 5008, content: '真好', fuId: 0 });
     const after = await detail();
     expect(fav.data).toEqual({ status: 1 });
-    expect([after.art.giveNum, after.art.collectionNum, after.art.productNum]).toEqual([before.art.giveNum + 1, before.art.collectionNum + 1, before.art.productNum + 1]);
+    expect([after.art.giveNum, after.art.collectionNum, after.art.productNum]).toEqual([
+      before.art.giveNum + 1,
+      before.art.collectionNum + 1,
+      before.art.productNum + 1,
+    ]);
     expect([after.user.dzArt, after.user.scUser]).toEqual([1, 1]);
     expect(await love()).toBe(loveBefore + 1);
     expect((await call('follow/followArt', { artId: 5008 })).data).toEqual({ status: 0 });

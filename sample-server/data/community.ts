@@ -223,7 +223,12 @@ const POSTS: PostRow[] = [
   [1008, 'picture', 2, '晚安上海', '高楼的灯一盏盏亮起来。', 8, [], '上海市', 1, 0, []],
 ];
 
-const SHAPES: Array<[number, number]> = [[600, 800], [800, 600], [600, 600], [600, 900]];
+const SHAPES: Array<[number, number]> = [
+  [600, 800],
+  [800, 600],
+  [600, 600],
+  [600, 900],
+];
 
 function seedPosts(): SamplePost[] {
   const newest = fixtureTime(Date.UTC(2026, 11, 31, 22, 30, 0));
@@ -250,8 +255,8 @@ function seedPosts(): SamplePost[] {
       classId,
       topicIds,
       goods: goodsIds.map((g) => ({ ...GOODS.find((x) => x.goodsId === g)! })),
-      baseGive: (id * 37) % 180 + 6,
-      baseCollection: (id * 13) % 60 + 2,
+      baseGive: ((id * 37) % 180) + 6,
+      baseCollection: ((id * 13) % 60) + 2,
     };
   });
 }
@@ -278,23 +283,59 @@ function seedComments(posts: SamplePost[]): SampleComment[] {
     const base = parseTime(post.createTime);
     for (let c = 0; c < count; c++) {
       const appUserId = COMMENTERS[(i + c) % COMMENTERS.length] === post.userId ? 1010 : COMMENTERS[(i + c) % COMMENTERS.length];
-      const comment: SampleComment = { id: id++, artId: post.id, appUserId, content: COMMENT_TEXTS[(i + c) % COMMENT_TEXTS.length], createTime: sampleTime(base + (c + 1) * 11 * 60000), fuId: 0 };
+      const comment: SampleComment = {
+        id: id++,
+        artId: post.id,
+        appUserId,
+        content: COMMENT_TEXTS[(i + c) % COMMENT_TEXTS.length],
+        createTime: sampleTime(base + (c + 1) * 11 * 60000),
+        fuId: 0,
+      };
       out.push(comment);
       if ((i + c) % 2 === 0) {
-        out.push({ id: id++, artId: post.id, appUserId: post.userId, content: REPLY_TEXTS[(i + c) % REPLY_TEXTS.length], createTime: sampleTime(base + (c + 1) * 11 * 60000 + 5 * 60000), fuId: comment.id });
+        out.push({
+          id: id++,
+          artId: post.id,
+          appUserId: post.userId,
+          content: REPLY_TEXTS[(i + c) % REPLY_TEXTS.length],
+          createTime: sampleTime(base + (c + 1) * 11 * 60000 + 5 * 60000),
+          fuId: comment.id,
+        });
       }
     }
   });
   return out;
 }
 
-const ALBUM_NAMES_1001 = ['恋爱日常', '想去的地方', '纪念日灵感', '穿搭参考', '小家布置', '好吃的店', '送他的礼物', '拍照姿势', '周末计划', '旅行清单', '治愈瞬间', '收藏夹'];
+const ALBUM_NAMES_1001 = [
+  '恋爱日常',
+  '想去的地方',
+  '纪念日灵感',
+  '穿搭参考',
+  '小家布置',
+  '好吃的店',
+  '送他的礼物',
+  '拍照姿势',
+  '周末计划',
+  '旅行清单',
+  '治愈瞬间',
+  '收藏夹',
+];
 
 function seedAlbums(favourites: Map<number, number[]>): SampleAlbum[] {
   const albums: SampleAlbum[] = [];
   let id = 9001;
   const add = (userId: number, name: string, artIds: number[], showType = true, content = '') =>
-    albums.push({ id: id++, userId, name, content, albumImg: samplePic(`album-${name}`, 300, 300), showType, artIds, createTime: sampleTime(fixtureTime(Date.UTC(2026, 11, 30, 9, 0, 0)) - albums.length * 86400000) });
+    albums.push({
+      id: id++,
+      userId,
+      name,
+      content,
+      albumImg: samplePic(`album-${name}`, 300, 300),
+      showType,
+      artIds,
+      createTime: sampleTime(fixtureTime(Date.UTC(2026, 11, 30, 9, 0, 0)) - albums.length * 86400000),
+    });
   const fav1001 = favourites.get(1001) ?? [];
   ALBUM_NAMES_1001.forEach((name, i) => add(1001, name, fav1001.slice(i % 5, (i % 5) + (i % 4)), i % 6 !== 5, i % 3 === 0 ? `${name}，慢慢收集。` : ''));
   add(1002, '一个人的风景', (favourites.get(1002) ?? []).slice(0, 2));
@@ -308,15 +349,43 @@ function seed(): CommunityState {
   const posts = seedPosts();
   const others = (userId: number) => posts.filter((p) => p.userId !== userId && p.showType === 1).map((p) => p.id);
   const likes = new Map<number, number[]>([
-    [1001, others(1001).filter((_, i) => i % 3 !== 2).slice(0, 14)],
-    [1002, others(1002).filter((_, i) => i % 7 === 1).slice(0, 4)],
+    [
+      1001,
+      others(1001)
+        .filter((_, i) => i % 3 !== 2)
+        .slice(0, 14),
+    ],
+    [
+      1002,
+      others(1002)
+        .filter((_, i) => i % 7 === 1)
+        .slice(0, 4),
+    ],
   ]);
-  for (const u of [1003, 1005, 1006, 1007, 1008, 1009, 1010]) likes.set(u, others(u).filter((id) => (id + u) % 5 === 0));
+  for (const u of [1003, 1005, 1006, 1007, 1008, 1009, 1010])
+    likes.set(
+      u,
+      others(u).filter((id) => (id + u) % 5 === 0),
+    );
   const favourites = new Map<number, number[]>([
-    [1001, others(1001).filter((_, i) => i % 2 === 0).slice(0, 13)],
-    [1002, others(1002).filter((_, i) => i % 9 === 4).slice(0, 3)],
+    [
+      1001,
+      others(1001)
+        .filter((_, i) => i % 2 === 0)
+        .slice(0, 13),
+    ],
+    [
+      1002,
+      others(1002)
+        .filter((_, i) => i % 9 === 4)
+        .slice(0, 3),
+    ],
   ]);
-  for (const u of [1003, 1005, 1006]) favourites.set(u, others(u).filter((id) => (id + u) % 7 === 0));
+  for (const u of [1003, 1005, 1006])
+    favourites.set(
+      u,
+      others(u).filter((id) => (id + u) % 7 === 0),
+    );
   const follows = new Map<number, number[]>([
     [1001, [1003, 1005, 1006, 1007, 1008, 1009]],
     [1002, [1005, 1007]],
@@ -500,10 +569,14 @@ export const friendsOf = (store: Store, userId: number): number[] => followsOf(s
 export const commentsOf = (store: Store, artId: number): SampleComment[] => community(store).comments.filter((c) => c.artId === artId);
 /** The comments on a post itself (not the replies), newest first. */
 export const topCommentsOf = (store: Store, artId: number): SampleComment[] =>
-  commentsOf(store, artId).filter((c) => c.fuId === 0).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
+  commentsOf(store, artId)
+    .filter((c) => c.fuId === 0)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
 /** The replies to a comment, oldest first. */
 export const repliesOf = (store: Store, commentId: number): SampleComment[] =>
-  community(store).comments.filter((c) => c.fuId === commentId).sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id);
+  community(store)
+    .comments.filter((c) => c.fuId === commentId)
+    .sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id);
 /** Comments and replies of a post. */
 export const commentCount = (store: Store, artId: number): number => commentsOf(store, artId).length;
 export const commentById = (store: Store, id: unknown): SampleComment | undefined => community(store).comments.find((c) => c.id === Number(id));
@@ -515,13 +588,21 @@ export function addComment(store: Store, c: { artId: number; userId: number; con
   const target = fuId ? commentById(store, fuId) : undefined;
   if (!target || target.artId !== c.artId) fuId = 0;
   else if (target.fuId !== 0) fuId = target.fuId;
-  const comment: SampleComment = { id: state.nextId.comment++, artId: c.artId, appUserId: c.userId, content: c.content, createTime: sampleTime(clockNow()), fuId };
+  const comment: SampleComment = {
+    id: state.nextId.comment++,
+    artId: c.artId,
+    appUserId: c.userId,
+    content: c.content,
+    createTime: sampleTime(clockNow()),
+    fuId,
+  };
   state.comments.push(comment);
   return comment;
 }
 
 const commentLikesOf = (store: Store, userId: number): number[] => listOf(community(store).commentLikes, userId);
-export const isCommentLiked = (store: Store, userId: number | null, commentId: number): boolean => userId !== null && commentLikesOf(store, userId).includes(commentId);
+export const isCommentLiked = (store: Store, userId: number | null, commentId: number): boolean =>
+  userId !== null && commentLikesOf(store, userId).includes(commentId);
 export const toggleCommentLike = (store: Store, userId: number, commentId: number): boolean => toggleIn(commentLikesOf(store, userId), commentId);
 
 // ---- albums
@@ -530,10 +611,23 @@ export const toggleCommentLike = (store: Store, userId: number, commentId: numbe
 export const albumsOf = (store: Store, userId: number): SampleAlbum[] => community(store).albums.filter((a) => a.userId === userId);
 export const albumById = (store: Store, id: unknown): SampleAlbum | undefined => community(store).albums.find((a) => a.id === Number(id));
 
-export function addAlbum(store: Store, userId: number, a: { name: string; showType: boolean; content?: string; albumImg?: string; artIds?: number[] }): SampleAlbum {
+export function addAlbum(
+  store: Store,
+  userId: number,
+  a: { name: string; showType: boolean; content?: string; albumImg?: string; artIds?: number[] },
+): SampleAlbum {
   const state = community(store);
   const id = state.nextId.album++;
-  const album: SampleAlbum = { id, userId, name: a.name, content: a.content ?? '', albumImg: a.albumImg || samplePic(`album-${a.name}`, 300, 300), showType: a.showType, artIds: [...(a.artIds ?? [])], createTime: sampleTime(clockNow()) };
+  const album: SampleAlbum = {
+    id,
+    userId,
+    name: a.name,
+    content: a.content ?? '',
+    albumImg: a.albumImg || samplePic(`album-${a.name}`, 300, 300),
+    showType: a.showType,
+    artIds: [...(a.artIds ?? [])],
+    createTime: sampleTime(clockNow()),
+  };
   state.albums.unshift(album);
   return album;
 }
@@ -572,7 +666,19 @@ export interface SampleDraft {
 function seedDrafts(): SampleDraft[] {
   const at = (days: number) => sampleTime(fixtureTime(SAMPLE_NOW - days * 86400000 - 3 * 3600000));
   const draft = (id: number, img: string[], articleTitle: string, days: number, more: Partial<SampleDraft> = {}): SampleDraft => ({
-    id, userId: 1001, type: 'picture', img, articleTitle, articleContent: '', createTime: at(days), city: '郑州市', showType: 1, machine: 0, topicIds: [], goods: [], ...more,
+    id,
+    userId: 1001,
+    type: 'picture',
+    img,
+    articleTitle,
+    articleContent: '',
+    createTime: at(days),
+    city: '郑州市',
+    showType: 1,
+    machine: 0,
+    topicIds: [],
+    goods: [],
+    ...more,
   });
   return [
     draft(6001, [samplePic('draft-跨6001', 600, 800), samplePic('draft-烟6001-1', 800, 600), samplePic('draft-灯6001-2', 600, 600)], '跨年计划', 0, {

@@ -98,21 +98,32 @@ function seeded(store: Store, [id, userId, goodsId, skuId, orderStatus, num, wri
   const pkg = packageById(goodsId)!;
   const buyer = userById(store, userId);
   return {
-    id, userId, orderNo: `YH20270101${id}`, goodsId, skuId, shopId: pkg.venueId, orderStatus, writeCode, num,
+    id,
+    userId,
+    orderNo: `YH20270101${id}`,
+    goodsId,
+    skuId,
+    shopId: pkg.venueId,
+    orderStatus,
+    writeCode,
+    num,
     payCents: option(pkg, skuId).cents * num,
-    userName: buyer?.name ?? '', userMobile: buyer?.phone ?? '', remark: '', referrer: 0,
+    userName: buyer?.name ?? '',
+    userMobile: buyer?.phone ?? '',
+    remark: '',
+    referrer: 0,
     ...(orderStatus === DONE ? { writtenBy: 1001 } : {}),
   };
 }
 
 const state = defineSlice<DatingOrderState>('datingOrders', (store) => ({
-    orders: [...OTHERS, ...COUPLE.slice().reverse()].map((seed) => seeded(store, seed)),
-    afterSales: [
-      { id: 8502, userId: 1001, orderId: 8006 },
-      { id: 8501, userId: 1001, orderId: 8002 },
-    ],
-    nextId: 9101,
-  }));
+  orders: [...OTHERS, ...COUPLE.slice().reverse()].map((seed) => seeded(store, seed)),
+  afterSales: [
+    { id: 8502, userId: 1001, orderId: 8006 },
+    { id: 8501, userId: 1001, orderId: 8002 },
+  ],
+  nextId: 9101,
+}));
 
 // ---------------------------------------------------------------- the store
 
@@ -132,9 +143,20 @@ export function addDatingOrder(store: Store, o: NewDatingOrder): SampleDatingOrd
   const s = state(store);
   const id = s.nextId++;
   const order: SampleDatingOrder = {
-    id, userId: o.userId, orderNo: `YH${id}`, goodsId: o.pkg.id, skuId: o.skuId, shopId: o.pkg.venueId, orderStatus: UNPAID,
-    writeCode: `YH2027${String(id).padStart(9, '0')}`, num: o.num, payCents: option(o.pkg, o.skuId).cents * o.num,
-    userName: o.userName, userMobile: o.userMobile, remark: o.remark, referrer: o.referrer,
+    id,
+    userId: o.userId,
+    orderNo: `YH${id}`,
+    goodsId: o.pkg.id,
+    skuId: o.skuId,
+    shopId: o.pkg.venueId,
+    orderStatus: UNPAID,
+    writeCode: `YH2027${String(id).padStart(9, '0')}`,
+    num: o.num,
+    payCents: option(o.pkg, o.skuId).cents * o.num,
+    userName: o.userName,
+    userMobile: o.userMobile,
+    remark: o.remark,
+    referrer: o.referrer,
   };
   s.orders.push(order);
   return order;
@@ -146,7 +168,9 @@ export const datingOrder = (store: Store, userId: number, id: unknown): SampleDa
 
 /** The user's dating orders, newest first. */
 export const datingOrdersOf = (store: Store, userId: number): SampleDatingOrder[] =>
-  state(store).orders.filter((o) => o.userId === userId).reverse();
+  state(store)
+    .orders.filter((o) => o.userId === userId)
+    .reverse();
 
 /** The order list's sub-tabs: `type` 2 paid, 3 booked, 4 done, anything else all. */
 export function datingOrdersOfType(store: Store, userId: number, type: number | undefined): SampleDatingOrder[] {
@@ -264,7 +288,15 @@ export function orderYhRow(store: Store, o: SampleDatingOrder): OrderYh {
 /** An after-sales entry as "after/list" sends it: its order's package, units and amount. */
 export function afterSaleRow(store: Store, entry: SampleAfterSale, o: SampleDatingOrder): AfterSale {
   const row = orderYhRow(store, o);
-  return { id: entry.id, orderNo: row.orderNo, goodsImg: row.skuImg, goodsName: row.goodsName, goodsSkuName: row.skuName, num: row.num, totalPrice: row.payPrice };
+  return {
+    id: entry.id,
+    orderNo: row.orderNo,
+    goodsImg: row.skuImg,
+    goodsName: row.goodsName,
+    goodsSkuName: row.skuName,
+    num: row.num,
+    totalPrice: row.payPrice,
+  };
 }
 
 /** The order detail; the codes only once the order is paid. */

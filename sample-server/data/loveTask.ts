@@ -27,7 +27,8 @@ const dayOf = (time: number) => Math.floor(time / DAY_MS);
 function seedLog(): LoveTaskRow[] {
   const at = (ms: number) => sampleTime(fixtureTime(ms));
   const rows: LoveTaskRow[] = [];
-  for (let day = 1; day <= 10; day++) rows.push({ content: '每日签到', createTime: at(SAMPLE_NOW - day * 24 * HOUR - 3 * HOUR), integral: pointsFor(Math.max(1, 5 - day)) });
+  for (let day = 1; day <= 10; day++)
+    rows.push({ content: '每日签到', createTime: at(SAMPLE_NOW - day * 24 * HOUR - 3 * HOUR), integral: pointsFor(Math.max(1, 5 - day)) });
   rows.splice(2, 0, { content: '绑定关系', createTime: at(SAMPLE_NOW - 3 * 24 * HOUR - HOUR), integral: 50 });
   rows.push({ content: '推荐好友成为达人', createTime: at(SAMPLE_NOW - 12 * 24 * HOUR), integral: 100 });
   rows.push({ content: '推荐好友成为达人', createTime: at(SAMPLE_NOW - 15 * 24 * HOUR), integral: 100 });

@@ -172,9 +172,26 @@ const sampleTime = (day: number, hour: number): string => timeText(fixtureTime(D
 // one order with three lines, and enough orders for a second page of "全部".
 const SHOP_SEEDS: Array<[number, LineSeed[], number, number]> = [
   [SHOP_STATUS.UNPAID, [[2001, 0, 1]], 0, 1],
-  [SHOP_STATUS.UNPAID, [[2004, 0, 2], [2003, 1, 1]], 8, 2],
+  [
+    SHOP_STATUS.UNPAID,
+    [
+      [2004, 0, 2],
+      [2003, 1, 1],
+    ],
+    8,
+    2,
+  ],
   [SHOP_STATUS.PAID, [[2002, 1, 1]], 0, 1],
-  [SHOP_STATUS.SHIPPED, [[2003, 0, 1], [2004, 0, 3], [2001, 2, 1]], 10, 1],
+  [
+    SHOP_STATUS.SHIPPED,
+    [
+      [2003, 0, 1],
+      [2004, 0, 3],
+      [2001, 2, 1],
+    ],
+    10,
+    1,
+  ],
   [SHOP_STATUS.SHIPPED, [[2005, 0, 1]], 6, 2],
   [SHOP_STATUS.RECEIVED, [[2001, 1, 1]], 0, 1],
   [SHOP_STATUS.AUTO_RECEIVED, [[2002, 0, 1]], 0, 2],
@@ -233,7 +250,13 @@ export function shopOrderRow(o: SampleOrder): Orders {
     id: o.id,
     orderNo: shopOrderNo(o),
     orderStatus: o.status,
-    orderDetails: o.lines.map((l) => ({ goodsImg: samplePic(`goods-${l.goodsName}`, 300, 300), goodsName: l.goodsName, goodsSkuName: l.skuNo, num: l.payNum, price: yuan(l.cents) })),
+    orderDetails: o.lines.map((l) => ({
+      goodsImg: samplePic(`goods-${l.goodsName}`, 300, 300),
+      goodsName: l.goodsName,
+      goodsSkuName: l.skuNo,
+      num: l.payNum,
+      price: yuan(l.cents),
+    })),
     total: o.lines.reduce((n, l) => n + l.payNum, 0),
     payPrice: yuan(o.payCents),
   };

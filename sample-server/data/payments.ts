@@ -47,7 +47,13 @@ export function payOrderInfo(payType: PayWay, tradeNo: string, cents: number, su
       noncestr: digest(`nonce:${tradeNo}:${Math.random()}`).slice(0, 32),
       timestamp,
     };
-    const sign = digest(Object.entries(info).map(([k, v]) => `${k}=${v}`).join('&')).slice(0, 32).toUpperCase();
+    const sign = digest(
+      Object.entries(info)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&'),
+    )
+      .slice(0, 32)
+      .toUpperCase();
     return { payPrice, ...info, sign };
   }
   const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: payPrice, subject, product_code: 'QUICK_MSECURITY_PAY' });

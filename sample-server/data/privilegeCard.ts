@@ -50,12 +50,45 @@ interface SampleTicket {
   xuzhi: string;
 }
 
-const NOTES = html(['<b>使用须知</b>', '有效期：购买后30天内有效。', '卡号卡密在订单中查看，到店出示即可使用。', '<img src="/sample/img/tqk-须知-750x300.svg" alt="">']);
+const NOTES = html([
+  '<b>使用须知</b>',
+  '有效期：购买后30天内有效。',
+  '卡号卡密在订单中查看，到店出示即可使用。',
+  '<img src="/sample/img/tqk-须知-750x300.svg" alt="">',
+]);
 
 const TICKETS: SampleTicket[] = [
-  { gid: 1, name: '喜茶 · 满杯心动', isAddress: 1, specs: [[101, '中杯饮品券', 25, 15], [102, '大杯饮品券', 29, 19.9], [103, '双人套餐券', 52, 36.5]], xuzhi: NOTES },
-  { gid: 2, name: '浪漫西餐双人套餐', isAddress: 1, specs: [[201, '双人午市套餐', 298, 199], [202, '双人晚市套餐', 398, 268]], xuzhi: NOTES },
-  { gid: 3, name: '星光影城 · 电影票', isAddress: 0, specs: [[301, '2D通兑券', 45, 29.9], [302, '3D通兑券', 60, 39.9]], xuzhi: NOTES },
+  {
+    gid: 1,
+    name: '喜茶 · 满杯心动',
+    isAddress: 1,
+    specs: [
+      [101, '中杯饮品券', 25, 15],
+      [102, '大杯饮品券', 29, 19.9],
+      [103, '双人套餐券', 52, 36.5],
+    ],
+    xuzhi: NOTES,
+  },
+  {
+    gid: 2,
+    name: '浪漫西餐双人套餐',
+    isAddress: 1,
+    specs: [
+      [201, '双人午市套餐', 298, 199],
+      [202, '双人晚市套餐', 398, 268],
+    ],
+    xuzhi: NOTES,
+  },
+  {
+    gid: 3,
+    name: '星光影城 · 电影票',
+    isAddress: 0,
+    specs: [
+      [301, '2D通兑券', 45, 29.9],
+      [302, '3D通兑券', 60, 39.9],
+    ],
+    xuzhi: NOTES,
+  },
   { gid: 4, name: '密室逃脱双人票', isAddress: 1, specs: [[401, '双人工作日票', 198, 128]], xuzhi: NOTES },
   { gid: 5, name: '预售中的民宿', isAddress: 1, specs: [], xuzhi: html(['规格整理中，敬请期待。']) },
 ];
@@ -75,10 +108,54 @@ export interface SampleOffer {
 }
 
 export const OFFERS: SampleOffer[] = [
-  { hcid: 101, title: '喜茶 · 满杯心动', address: '郑州市金水区花园路国贸360广场1层', lat: 34.7752, lng: 113.6861, ticketName: '中杯饮品券', official: 25, vip: 15, sales: 3210, zhekou: '6折' },
-  { hcid: 102, title: '浪漫西餐双人套餐', address: '郑州市郑东新区如意东路正弘城5层', lat: 34.7735, lng: 113.7297, ticketName: '双人午市套餐', official: 298, vip: 199, sales: 860, zhekou: '6.7折' },
-  { hcid: 112, title: '已下线的门店', address: '郑州市中原区建设西路', lat: 34.7536, lng: 113.6121, ticketName: '停售', official: 10, vip: 1, sales: 0, zhekou: '1折' },
-  { hcid: 103, title: '密室逃脱双人票', address: '郑州市二七区德化街88号', lat: 34.7539, lng: 113.6594, ticketName: '双人工作日票', official: 198, vip: 128, sales: 452, zhekou: '6.5折' },
+  {
+    hcid: 101,
+    title: '喜茶 · 满杯心动',
+    address: '郑州市金水区花园路国贸360广场1层',
+    lat: 34.7752,
+    lng: 113.6861,
+    ticketName: '中杯饮品券',
+    official: 25,
+    vip: 15,
+    sales: 3210,
+    zhekou: '6折',
+  },
+  {
+    hcid: 102,
+    title: '浪漫西餐双人套餐',
+    address: '郑州市郑东新区如意东路正弘城5层',
+    lat: 34.7735,
+    lng: 113.7297,
+    ticketName: '双人午市套餐',
+    official: 298,
+    vip: 199,
+    sales: 860,
+    zhekou: '6.7折',
+  },
+  {
+    hcid: 112,
+    title: '已下线的门店',
+    address: '郑州市中原区建设西路',
+    lat: 34.7536,
+    lng: 113.6121,
+    ticketName: '停售',
+    official: 10,
+    vip: 1,
+    sales: 0,
+    zhekou: '1折',
+  },
+  {
+    hcid: 103,
+    title: '密室逃脱双人票',
+    address: '郑州市二七区德化街88号',
+    lat: 34.7539,
+    lng: 113.6594,
+    ticketName: '双人工作日票',
+    official: 198,
+    vip: 128,
+    sales: 452,
+    zhekou: '6.5折',
+  },
   ...Array.from({ length: 10 }, (_, i): SampleOffer => ({
     hcid: 120 + i,
     title: `甜蜜约会店 ${i + 1}号`,
@@ -95,7 +172,16 @@ export const OFFERS: SampleOffer[] = [
 
 // the offers' tickets share the gids of their hcid
 for (const o of OFFERS) {
-  TICKETS.push({ gid: o.hcid, name: o.title, isAddress: 1, specs: [[o.hcid * 10 + 1, o.ticketName, o.official, o.vip], [o.hcid * 10 + 2, `${o.ticketName} · 加享`, o.official + 20, o.vip + 10]], xuzhi: NOTES });
+  TICKETS.push({
+    gid: o.hcid,
+    name: o.title,
+    isAddress: 1,
+    specs: [
+      [o.hcid * 10 + 1, o.ticketName, o.official, o.vip],
+      [o.hcid * 10 + 2, `${o.ticketName} · 加享`, o.official + 20, o.vip + 10],
+    ],
+    xuzhi: NOTES,
+  });
 }
 
 export const ticketByGid = (gid: unknown): SampleTicket | undefined => TICKETS.find((t) => t.gid === Number(gid));
@@ -136,11 +222,31 @@ interface SampleTripGoods {
 
 const TRIP_GOODS: SampleTripGoods[] = [
   {
-    id: 5001, name: '三亚海景双人游', detail: '5天4晚 · 含往返机票', market: 6999, sales: 128, video: true,
-    options: [['标准双人房', 50011, 4599], ['豪华海景房', 50012, 5299], ['蜜月套房', 50013, 6199]],
+    id: 5001,
+    name: '三亚海景双人游',
+    detail: '5天4晚 · 含往返机票',
+    market: 6999,
+    sales: 128,
+    video: true,
+    options: [
+      ['标准双人房', 50011, 4599],
+      ['豪华海景房', 50012, 5299],
+      ['蜜月套房', 50013, 6199],
+    ],
     second: ['出发城市', ['郑州', '北京']],
   },
-  { id: 5002, name: '大理洱海慢生活', detail: '4天3晚 · 民宿', market: 3999, sales: 96, video: false, options: [['经济套餐', 50021, 30], ['舒适套餐', 50022, 2699]] },
+  {
+    id: 5002,
+    name: '大理洱海慢生活',
+    detail: '4天3晚 · 民宿',
+    market: 3999,
+    sales: 96,
+    video: false,
+    options: [
+      ['经济套餐', 50021, 30],
+      ['舒适套餐', 50022, 2699],
+    ],
+  },
   { id: 5003, name: '丽江古城星空露营', detail: '2天1晚', market: 1599, sales: 301, video: false, options: [['帐篷双人', 50031, 899]] },
 ];
 
@@ -350,7 +456,13 @@ function seedCardOrders(store: Store): void {
   ];
   for (const [orderType, paid, gname, title, orderPrice] of rows) {
     const order = createCardOrder(store, {
-      userId: 1001, orderType, gname, title, orderPrice, goodsId: 0, skuId: 0,
+      userId: 1001,
+      orderType,
+      gname,
+      title,
+      orderPrice,
+      goodsId: 0,
+      skuId: 0,
       specImg: samplePic(`goods-${gname}`, 300, 300),
       xuzhi: '<p>请在有效期内使用，过期作废。</p>',
     });
@@ -361,12 +473,20 @@ function seedCardOrders(store: Store): void {
 
 /** A user's card orders, newest first. */
 export const cardOrdersOf = (store: Store, userId: number): SampleCardOrder[] =>
-  cardState(store).orders.filter((o) => o.userId === userId).reverse();
+  cardState(store)
+    .orders.filter((o) => o.userId === userId)
+    .reverse();
 
 /** A card order as "privilegeCard/all" lists it: `ordersStatus` 2 once paid, else 1. */
 export function cardOrderRow(store: Store, o: SampleCardOrder): PrivilegeCardOrder {
   return {
-    id: o.id, orderNo: o.orderNo, orderType: o.orderType, specImg: o.specImg, gname: o.gname, title: o.title, orderPrice: o.orderPrice,
+    id: o.id,
+    orderNo: o.orderNo,
+    orderType: o.orderType,
+    specImg: o.specImg,
+    gname: o.gname,
+    title: o.title,
+    orderPrice: o.orderPrice,
     ordersStatus: cardOrderPaid(store, o) ? 2 : 1,
   };
 }
@@ -429,7 +549,13 @@ function buyCard(store: Store, userId: number, payType: PayWay): string | null {
   state.cards.push({ card: `VL${number}`, password: String(100000 + ((number * 7919) % 900000)), holder: userId, mobile: user.phone });
   user.isCard = 1;
   const order = createCardOrder(store, {
-    userId, orderType: 2, gname: '爱情特权卡', title: '年卡', orderPrice: centsPlain(CARD_PRICE), goodsId: 0, skuId: 0,
+    userId,
+    orderType: 2,
+    gname: '爱情特权卡',
+    title: '年卡',
+    orderPrice: centsPlain(CARD_PRICE),
+    goodsId: 0,
+    skuId: 0,
     specImg: samplePic('goods-爱情特权卡', 300, 300),
     xuzhi: '<p>特权卡有效期一年，可赠送5张副卡。</p>',
   });

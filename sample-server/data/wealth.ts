@@ -68,8 +68,28 @@ const SHOP = ['玫瑰香氛礼盒', '情侣对戒（银）', '星空投影灯'];
 const NAMES = ['王晓', '李然', '张一鸣', '刘诗', '陈静', '杨帆', '赵雨', '黄蕾', '周航', '吴桐', '郑可', '孙悦'];
 
 // [days ago, cents]: the dating ledger's 13 commissions add up to 1480.50, the shop ledger's 5 to 170.79
-const DATING_COMMISSIONS: Array<[number, number]> = [[0, 13650], [0, 13400], [1, 13000], [1, 12600], [2, 12200], [3, 11800], [4, 11400], [6, 11000], [9, 10600], [15, 10200], [24, 9800], [40, 9400], [75, 9000]];
-const SHOP_COMMISSIONS: Array<[number, number]> = [[0, 3899], [1, 3440], [5, 3500], [12, 3250], [33, 2990]];
+const DATING_COMMISSIONS: Array<[number, number]> = [
+  [0, 13650],
+  [0, 13400],
+  [1, 13000],
+  [1, 12600],
+  [2, 12200],
+  [3, 11800],
+  [4, 11400],
+  [6, 11000],
+  [9, 10600],
+  [15, 10200],
+  [24, 9800],
+  [40, 9400],
+  [75, 9000],
+];
+const SHOP_COMMISSIONS: Array<[number, number]> = [
+  [0, 3899],
+  [1, 3440],
+  [5, 3500],
+  [12, 3250],
+  [33, 2990],
+];
 // days ago each team member joined
 const DATING_TEAM = [0, 0, 1, 4, 8, 13, 20, 27, 35, 50, 70, 100];
 const SHOP_TEAM = [3, 10, 30];
@@ -122,7 +142,13 @@ function seed(userId: number): WealthBook {
       commissions: { 1: commissions(1, DATING_COMMISSIONS), 2: commissions(2, SHOP_COMMISSIONS) },
       team: { 1: team(1, DATING_TEAM), 2: team(2, SHOP_TEAM) },
       withdrawals: WITHDRAWALS.map(([days, hours, cents, orderType, wealthType, done]) => ({
-        wealthType, createTime: sampleTime(ago(days, hours)), cents, orderType, account: '13800000001', zfbName: '林小满', done,
+        wealthType,
+        createTime: sampleTime(ago(days, hours)),
+        cents,
+        orderType,
+        account: '13800000001',
+        zfbName: '林小满',
+        done,
       })).sort((a, b) => b.createTime.localeCompare(a.createTime)),
     };
   return { commissions: { 1: [], 2: [] }, team: { 1: [], 2: [] }, withdrawals: [] };
@@ -148,7 +174,12 @@ export function ledgerOf(book: WealthBook, type: LedgerType): Ledger {
 }
 
 export function wealthOf(ledger: Ledger): Wealth {
-  return { totalPrice: centsFixed(ledger.ktx + ledger.ytx + ledger.txz), ktxPrice: centsFixed(ledger.ktx), ytxPrice: centsFixed(ledger.ytx), txzPrice: centsFixed(ledger.txz) };
+  return {
+    totalPrice: centsFixed(ledger.ktx + ledger.ytx + ledger.txz),
+    ktxPrice: centsFixed(ledger.ktx),
+    ytxPrice: centsFixed(ledger.ytx),
+    txzPrice: centsFixed(ledger.txz),
+  };
 }
 
 /** Today's rise against yesterday in percent, one decimal; 100 from nothing to something, 0 from nothing to nothing. */
@@ -177,7 +208,11 @@ export function profitOf(book: WealthBook, type: LedgerType): Profit {
   const all = period(-Infinity);
   return {
     today: { profitMoney: centsFixed(t.cents), profitOrder: t.orders, profitPeople: t.people },
-    todayIntroduce: { todayIntroduceMoney: rise(t.cents, y.cents), todayIntroduceOrder: rise(t.orders, y.orders), todayIntroducePeople: rise(t.people, y.people) },
+    todayIntroduce: {
+      todayIntroduceMoney: rise(t.cents, y.cents),
+      todayIntroduceOrder: rise(t.orders, y.orders),
+      todayIntroducePeople: rise(t.people, y.people),
+    },
     yesterday: { yesterdayMoney: centsFixed(y.cents), yesterdayOrder: y.orders, yesterdayPeople: y.people },
     week: { weekMoney: centsFixed(w.cents), weekOrder: w.orders, weekPeople: w.people },
     month: { monthMoney: centsFixed(m.cents), monthOrder: m.orders, monthPeople: m.people },

@@ -17,15 +17,18 @@ describe('the me tab on the sample server', () => {
     expect((await call('appUser/showLoveList', { pageIndex: 1 }, SAMPLE_TOKENS.single)).data).toMatchObject({ list: [], pages: 0 });
   });
 
-  it.each(['appUser/showLoveList', 'appUser/showZpList', 'appUser/showDzList', 'album/showAlbumArtBjList', 'album/showAlbumArtList'])('%s has two pages for the couple user', async (path) => {
-    const { call } = sampleServer();
-    const one = (await call(path, { pageIndex: 1 })).data;
-    const two = (await call(path, { pageIndex: 2 })).data;
-    expect(one.pages).toBe(2);
-    expect(one.list).toHaveLength(10);
-    expect(two.list.length).toBeGreaterThan(0);
-    expect(new Set([...one.list, ...two.list].map((r: { id: number }) => r.id)).size).toBe(one.list.length + two.list.length);
-  });
+  it.each(['appUser/showLoveList', 'appUser/showZpList', 'appUser/showDzList', 'album/showAlbumArtBjList', 'album/showAlbumArtList'])(
+    '%s has two pages for the couple user',
+    async (path) => {
+      const { call } = sampleServer();
+      const one = (await call(path, { pageIndex: 1 })).data;
+      const two = (await call(path, { pageIndex: 2 })).data;
+      expect(one.pages).toBe(2);
+      expect(one.list).toHaveLength(10);
+      expect(two.list.length).toBeGreaterThan(0);
+      expect(new Set([...one.list, ...two.list].map((r: { id: number }) => r.id)).size).toBe(one.list.length + two.list.length);
+    },
+  );
 
   it('"draft/del" deletes an own draft or post, and nobody else\'s', async () => {
     const { call } = sampleServer();

@@ -48,7 +48,12 @@ export default defineGroup('appUser', {
 
   /** The user's drafts, newest first, with their age in days. */
   'appUser/showCgxList': (ctx) =>
-    okPaged(draftsOf(ctx.store, ctx.userId), bodyOf(ctx).page(), (d): DraftTile => ({ id: d.id, img: [...d.img], dayCount: draftDayCount(d), createTime: d.createTime })),
+    okPaged(draftsOf(ctx.store, ctx.userId), bodyOf(ctx).page(), (d): DraftTile => ({
+      id: d.id,
+      img: [...d.img],
+      dayCount: draftDayCount(d),
+      createTime: d.createTime,
+    })),
 
   // profile editing, account security, privacy switches and real-name verification
   ...profileEndpoints,
@@ -84,7 +89,21 @@ export default defineGroup('appUser', {
     const type = body.int('type');
     if (type === undefined || type < 1 || type > 5) return fail('请选择合作类型');
     if (!body.trimmed('userName')) return fail('请填写姓名');
-    const keys = ['shopName', 'area', 'scale', 'classification', 'business', 'userName', 'mobile', 'wx', 'userPost', 'shopImg', 'leaving', 'channel', 'intention'] as const;
+    const keys = [
+      'shopName',
+      'area',
+      'scale',
+      'classification',
+      'business',
+      'userName',
+      'mobile',
+      'wx',
+      'userPost',
+      'shopImg',
+      'leaving',
+      'channel',
+      'intention',
+    ] as const;
     const application = { userId: ctx.userId, type, source: body.flag('source'), ...Object.fromEntries(keys.map((k) => [k, body.text(k).slice(0, 500)])) };
     cooperations(ctx.store).push(application);
     return ok(null, '提交成功');

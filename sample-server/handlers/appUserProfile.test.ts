@@ -137,7 +137,9 @@ describe('privacy switches and real-name verification on the sample server', () 
     const { call } = server();
     const both = { files0: picture, files1: picture };
     expect((await call('appUser/isCertification')).data).toEqual({ type: 0 });
-    expect((await call('appUser/certification', { name: '林小满', idCard: '41010219980402002X' }, SAMPLE_TOKENS.couple, { files0: picture })).message).toBe('请上传身份证反面照片');
+    expect((await call('appUser/certification', { name: '林小满', idCard: '41010219980402002X' }, SAMPLE_TOKENS.couple, { files0: picture })).message).toBe(
+      '请上传身份证反面照片',
+    );
     expect((await call('appUser/certification', { name: '林小满', idCard: '4101021998' }, SAMPLE_TOKENS.couple, both)).message).toBe('请输入正确的身份证号');
     expect((await call('appUser/certification', { name: '', idCard: '41010219980402002X' }, SAMPLE_TOKENS.couple, both)).message).toBe('请填写真实姓名');
     expect((await call('appUser/certification', { name: '林小满', idCard: '41010219980402002X' }, SAMPLE_TOKENS.couple, both)).code).toBe(200);

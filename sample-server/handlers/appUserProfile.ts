@@ -167,7 +167,10 @@ export const profileEndpoints: GroupEndpoints = {
     const idCard = body.trimmed('idCard');
     if (!name) return fail('请填写真实姓名');
     if (!ID_CARD.test(idCard)) return fail('请输入正确的身份证号');
-    for (const [part, side] of [['files0', '正面'], ['files1', '反面']] as const) {
+    for (const [part, side] of [
+      ['files0', '正面'],
+      ['files1', '反面'],
+    ] as const) {
       const file = ctx.req.files[part];
       if (!file || !file.size) return fail(`请上传身份证${side}照片`);
       if (!file.type.startsWith('image/')) return fail(`身份证${side}须为图片`);

@@ -89,7 +89,10 @@ describe('invitation code, cooperation and picture storage on the sample server'
   it('stores an uploaded picture under "files" and answers its address; without a token the upload is refused', async () => {
     const { call } = server();
     const file = { name: 'a.png', type: 'image/png', size: 3, data: new Uint8Array([1, 2, 3]) };
-    expect(await call('oss/upload', {}, SAMPLE_TOKENS.single, { files: file })).toMatchObject({ code: 200, data: expect.stringMatching(/^\/sample\/upload\/u\d+\.png$/) });
+    expect(await call('oss/upload', {}, SAMPLE_TOKENS.single, { files: file })).toMatchObject({
+      code: 200,
+      data: expect.stringMatching(/^\/sample\/upload\/u\d+\.png$/),
+    });
     expect(await call('oss/upload', {}, SAMPLE_TOKENS.single, { file })).toMatchObject({ code: 500 });
     expect(await call('oss/upload', {}, '', { files: file })).toMatchObject({ code: 401 });
   });

@@ -3,10 +3,21 @@ import { sampleServer } from '~test/sampleServer';
 import { draftsOf, posts } from '../data/community';
 
 /** Pictures under the part names given, as an upload sends them; none: a plain call. */
-const pictures = (names: string[]) => (names.length ? Object.fromEntries(names.map((name) => [name, { name: `${name}.png`, type: 'image/png', size: 10 }])) : undefined);
+const pictures = (names: string[]) =>
+  names.length ? Object.fromEntries(names.map((name) => [name, { name: `${name}.png`, type: 'image/png', size: 10 }])) : undefined;
 
 const art = (over: Record<string, unknown> = {}) => ({
-  id: '', articleTitle: '新的一天', articleContent: '正文', showType: '1', draft: '0', machine: '0', city: '郑州市', topicId: '303', type: 'picture', appUserArtGoods: '[]', ...over,
+  id: '',
+  articleTitle: '新的一天',
+  articleContent: '正文',
+  showType: '1',
+  draft: '0',
+  machine: '0',
+  city: '郑州市',
+  topicId: '303',
+  type: 'picture',
+  appUserArtGoods: '[]',
+  ...over,
 });
 
 describe('the composer on the sample server', () => {
@@ -49,7 +60,8 @@ describe('the composer on the sample server', () => {
 
   it('keeps a title of 20 characters whole, emoji counted as one, and cuts the 21st', async () => {
     const { call } = sampleServer();
-    for (const title of ['🌊'.repeat(20), '🌊'.repeat(21)]) await call('home/addArt', art({ draft: 1, articleTitle: title, articleContent: '爱'.repeat(999) + '👩‍❤️‍👨' }));
+    for (const title of ['🌊'.repeat(20), '🌊'.repeat(21)])
+      await call('home/addArt', art({ draft: 1, articleTitle: title, articleContent: '爱'.repeat(999) + '👩‍❤️‍👨' }));
     const [cut, whole] = (await call('appUser/showCgxList', { pageIndex: 1 })).data.list;
     for (const d of [cut, whole]) {
       expect((await call('home/artDetail', { id: d.id })).data.art).toMatchObject({ articleTitle: '🌊'.repeat(20), articleContent: '爱'.repeat(999) + '👩‍❤️‍👨' });

@@ -44,6 +44,9 @@ describe('dating packages on the sample server', () => {
     expect((await call('/goods/goodsDetailSku', { id: 3003 })).data).toEqual({ img: '/sample/img/code-3003-200x200.svg', rebate: '15.50' });
     expect((await call('goods/goodsDetail', { id: 3002 })).data.saleType).toBe(2);
     expect((await call('goods/goodsDetail', { id: 3004 })).data.saleType).toBe(3);
-    expect((await call('goods/shopDetail', { id: 3, lon: 113.63, lat: 34.75 })).data).toMatchObject({ shop: { lat: '34.8', lon: '113.55', area: '惠济区' }, distance: expect.stringMatching(/km$/) });
+    expect((await call('goods/shopDetail', { id: 3, lon: 113.63, lat: 34.75 })).data).toMatchObject({
+      shop: { lat: '34.8', lon: '113.55', area: '惠济区' },
+      distance: expect.stringMatching(/km$/),
+    });
   });
 });

@@ -1,16 +1,7 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext, type PublicContext } from '../core';
 import { TILE_KEYS, goodsRecord, goodsTile, postTile, viewablePost } from '../helpers';
 import { posts } from '../data/community';
-import {
-  FIRST_CLASSES,
-  SECOND_CLASSES,
-  goodsById,
-  goodsList,
-  isGoodsFavourite,
-  skuRows,
-  specGroups,
-  type SampleGoods,
-} from '../data/shop';
+import { FIRST_CLASSES, SECOND_CLASSES, goodsById, goodsList, isGoodsFavourite, skuRows, specGroups, type SampleGoods } from '../data/shop';
 import { samplePic } from '../data/community';
 import {
   datingTile,
@@ -46,11 +37,16 @@ const firstClasses = () => ok(FIRST_CLASSES);
 function datingSort(type: number, lat: unknown, lon: unknown): (a: SamplePackage, b: SamplePackage) => number {
   const far = (p: SamplePackage) => distanceMetres(venueById(p.venueId), lat, lon);
   switch (type) {
-    case 2: return (a, b) => far(a) - far(b) || a.id - b.id;
-    case 3: return (a, b) => b.romance - a.romance || a.id - b.id;
-    case 4: return (a, b) => b.sales - a.sales || a.id - b.id;
-    case 5: return (a, b) => Number(a.price) - Number(b.price) || a.id - b.id;
-    default: return (a, b) => a.id - b.id;
+    case 2:
+      return (a, b) => far(a) - far(b) || a.id - b.id;
+    case 3:
+      return (a, b) => b.romance - a.romance || a.id - b.id;
+    case 4:
+      return (a, b) => b.sales - a.sales || a.id - b.id;
+    case 5:
+      return (a, b) => Number(a.price) - Number(b.price) || a.id - b.id;
+    default:
+      return (a, b) => a.id - b.id;
   }
 }
 
@@ -128,8 +124,18 @@ export default defineGroup('goods', {
     public: true,
     handler: (ctx) => {
       const id = bodyOf(ctx).int('id', 0);
-      if (packageById(id)) return ok({ list: packages().filter((p) => p.id !== id).slice(0, 4).map(goodsTile), pages: 1 });
-      const rows = goodsList().filter((g) => g.id !== id && g.rows.length > 0).slice(0, 4).map(goodsTile);
+      if (packageById(id))
+        return ok({
+          list: packages()
+            .filter((p) => p.id !== id)
+            .slice(0, 4)
+            .map(goodsTile),
+          pages: 1,
+        });
+      const rows = goodsList()
+        .filter((g) => g.id !== id && g.rows.length > 0)
+        .slice(0, 4)
+        .map(goodsTile);
       return ok({ list: rows, pages: 1 });
     },
   },
@@ -166,7 +172,11 @@ export default defineGroup('goods', {
 
   'goods/showShopListLoveRecommend': () =>
     ok({
-      activity: goodsList().filter((g) => g.pick === 'activity').map(goodsTile),
-      recommend: goodsList().filter((g) => g.pick === 'recommend').map(goodsTile),
+      activity: goodsList()
+        .filter((g) => g.pick === 'activity')
+        .map(goodsTile),
+      recommend: goodsList()
+        .filter((g) => g.pick === 'recommend')
+        .map(goodsTile),
     }),
 });

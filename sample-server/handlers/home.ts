@@ -1,5 +1,19 @@
 import { bodyOf, defineGroup, fail, ok, okPaged, type HandlerContext } from '../core';
-import { POST_GONE, TILE_KEYS, artDetail, commentRecord, labelRecord, postCard, postTile, searchUser, topicRecord, topicStats, topicPostsSorted, topicWithPosts, viewablePost } from '../helpers';
+import {
+  POST_GONE,
+  TILE_KEYS,
+  artDetail,
+  commentRecord,
+  labelRecord,
+  postCard,
+  postTile,
+  searchUser,
+  topicRecord,
+  topicStats,
+  topicPostsSorted,
+  topicWithPosts,
+  viewablePost,
+} from '../helpers';
 import type { ArtDetail } from '../../src/app/records/community';
 import { ART_CONTENT_MAX, ART_TITLE_MAX } from '../../src/app/records/compose';
 import { clipChars } from '../../src/app/values/text';
@@ -62,7 +76,9 @@ export default defineGroup('home', {
   'home/showArticleCity': (ctx) => {
     const body = bodyOf(ctx);
     const city = body.trimmed('city');
-    const rows = visiblePosts(ctx.store, ctx.userId).filter(byLabel(body.int('classId', 0))).filter((p) => !city || p.city.includes(city));
+    const rows = visiblePosts(ctx.store, ctx.userId)
+      .filter(byLabel(body.int('classId', 0)))
+      .filter((p) => !city || p.city.includes(city));
     return okPaged(rows, body.page(), (p) => postTile(ctx, p));
   },
 
@@ -100,7 +116,11 @@ export default defineGroup('home', {
   'home/showSearchTopic': (ctx) => {
     const body = bodyOf(ctx);
     const word = body.trimmed('searchName');
-    return okPaged(topics(ctx.store).filter((t) => !word || t.topicName.includes(word)), body.page(), topicRecord);
+    return okPaged(
+      topics(ctx.store).filter((t) => !word || t.topicName.includes(word)),
+      body.page(),
+      topicRecord,
+    );
   },
 
   /**
@@ -179,7 +199,10 @@ function draftDetail(ctx: HandlerContext, d: SampleDraft): ArtDetail {
       machine: d.machine,
     },
     user: { userId: d.userId, head: author?.head ?? '', userName: author?.name ?? '', isWhether: 1, isUser: 1, loveUser: 0, scUser: 0, dzArt: 0 },
-    topic: d.topicIds.map((id) => topicById(ctx.store, id)).filter((t) => t !== undefined).map((t) => ({ id: t.id, topicName: t.topicName })),
+    topic: d.topicIds
+      .map((id) => topicById(ctx.store, id))
+      .filter((t) => t !== undefined)
+      .map((t) => ({ id: t.id, topicName: t.topicName })),
     goods: d.goods.map((g) => ({ ...g })),
   };
 }
@@ -240,4 +263,3 @@ function addArt(ctx: HandlerContext) {
   addPost(ctx.store, userId, { ...record, ...shown });
   return ok(null, '发布成功');
 }
-

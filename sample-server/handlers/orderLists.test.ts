@@ -28,9 +28,13 @@ describe('sample orders', () => {
     expect(await statuses(sampleServer().call, path, type, key)).toEqual(want);
   });
 
-  it('a shop order\'s amounts add up in cents and its total counts pieces', async () => {
+  it("a shop order's amounts add up in cents and its total counts pieces", async () => {
     const { data } = await sampleServer().call('orders/showOrderDetail', { id: 7004 });
-    expect(data.orderDetails.map((l: any) => [l.price, l.num])).toEqual([[168, 1], [19.9, 3], [99, 1]]);
+    expect(data.orderDetails.map((l: any) => [l.price, l.num])).toEqual([
+      [168, 1],
+      [19.9, 3],
+      [99, 1],
+    ]);
     expect([data.orderPrice, data.freight, data.payPrice, data.total]).toEqual([326.7, 10, 336.7, 5]);
   });
 
@@ -57,7 +61,13 @@ describe('sample orders', () => {
   it('every listed card order opens in the card order detail', async () => {
     const { call } = sampleServer();
     const { data } = await call('privilegeCard/all', { pageIndex: 1, type: 1 });
-    expect(data.list.map((o: any) => [o.id, o.orderType, o.ordersStatus])).toEqual([[7105, 1, 1], [7104, 3, 1], [7103, 2, 2], [7102, 1, 2], [7101, 3, 2]]);
+    expect(data.list.map((o: any) => [o.id, o.orderType, o.ordersStatus])).toEqual([
+      [7105, 1, 1],
+      [7104, 3, 1],
+      [7103, 2, 2],
+      [7102, 1, 2],
+      [7101, 3, 2],
+    ]);
     for (const o of data.list) {
       expect((await call('privilegeCard/detail', { type: 1, id: o.id })).data.orders.gname).toBe(o.gname);
     }

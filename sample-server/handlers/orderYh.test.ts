@@ -8,7 +8,18 @@ import { payServiceAnswer } from '../payService';
 const sheetPays = (a: SampleApi, answer: { data: any }, provider = 'wxpay') =>
   expect(payServiceAnswer(a.store, { provider, orderInfo: provider === 'wxpay' ? answer.data : answer.data.data })).toEqual({ ok: true });
 
-const ORDER = { goodsId: 3003, skuId: 30032, num: 3, shopId: 1, userName: '小满', userMobile: '13800000001', remark: '', payPrice: 624, orderPrice: 624, userId: '' };
+const ORDER = {
+  goodsId: 3003,
+  skuId: 30032,
+  num: 3,
+  shopId: 1,
+  userName: '小满',
+  userMobile: '13800000001',
+  remark: '',
+  payPrice: 624,
+  orderPrice: 624,
+  userId: '',
+};
 
 describe('sample dating orders', () => {
   it.each([
@@ -92,7 +103,10 @@ describe('sample dating orders', () => {
     const { call } = sampleServer();
     const dating = (await call('follow/showGoodsList', { type: 2, searchName: '', pageIndex: 1 })).data;
     expect(dating.pageNum).toBe(1);
-    expect(dating.list.map((r: any) => [r.goodsId, r.skuName, r.price])).toEqual([[3008, '双人', 128], [3011, '双人', 158]]);
+    expect(dating.list.map((r: any) => [r.goodsId, r.skuName, r.price])).toEqual([
+      [3008, '双人', 128],
+      [3011, '双人', 158],
+    ]);
     expect((await call('follow/showGoodsList', { type: 1, searchName: '信纸', pageIndex: 1 })).data.list.map((r: any) => r.goodsId)).toEqual([2004]);
     await call('follow/delFollowGoods', { ids: [3008, '2004'] });
     expect((await call('follow/showGoodsList', { type: 2, searchName: '', pageIndex: 1 })).data.list.map((r: any) => r.goodsId)).toEqual([3011]);

@@ -8,7 +8,11 @@ describe('orders on the sample server', () => {
   it('prices a preview exactly in cents, with postage below 99 yuan', async () => {
     const { call } = sampleServer();
     expect((await call('orders/showShopOrderDetail', buy)).data).toMatchObject({ orderPrice: 0.3, freight: 10, payPrice: 10.3, address: { id: 502 } });
-    expect((await call('orders/showShopOrderDetail', { goodsId: 2002, skuId: 20021, payNum: 1 })).data).toMatchObject({ orderPrice: 329, freight: 0, payPrice: 329 });
+    expect((await call('orders/showShopOrderDetail', { goodsId: 2002, skuId: 20021, payNum: 1 })).data).toMatchObject({
+      orderPrice: 329,
+      freight: 0,
+      payPrice: 329,
+    });
   });
 
   it.each([
@@ -22,7 +26,15 @@ describe('orders on the sample server', () => {
 
   it('creates an order from the cart, empties those rows, and gives payment info for both ways of that user only', async () => {
     const { call } = sampleServer();
-    const made = await call('orders/createOrderShop', { shop: [9001], payPrice: 168, ordersPrice: 168, freightPrice: 0, preferentialPrice: 0, addressId: 501, remarks: '' });
+    const made = await call('orders/createOrderShop', {
+      shop: [9001],
+      payPrice: 168,
+      ordersPrice: 168,
+      freightPrice: 0,
+      preferentialPrice: 0,
+      addressId: 501,
+      remarks: '',
+    });
     expect(made.code).toBe(200);
     expect((await call('/shop/showShopList')).data.map((r: { id: number }) => r.id)).not.toContain(9001);
 

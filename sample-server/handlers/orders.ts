@@ -3,7 +3,21 @@ import type { ArtGoodsPick } from '../../src/app/records/community';
 import { boughtGoodsOf } from '../data/community';
 import { addressRecord, ownAddress } from '../data/addresses';
 import { cartOf } from '../data/shop';
-import { addOrder, amounts, now, cartLines, orderById, payForOrder, preview, shopOrderDetail, shopOrderRow, shopOrdersOf, shopOrdersOfType, skuLine, type SampleOrderLine } from '../data/orders';
+import {
+  addOrder,
+  amounts,
+  now,
+  cartLines,
+  orderById,
+  payForOrder,
+  preview,
+  shopOrderDetail,
+  shopOrderRow,
+  shopOrdersOf,
+  shopOrdersOfType,
+  skuLine,
+  type SampleOrderLine,
+} from '../data/orders';
 import { ORDER_REMARK_MAX, SHOP_STATUS } from '../../src/app/records/orders';
 import { toCents } from '../../src/app/values/money';
 import { charCount } from '../../src/app/values/text';
@@ -20,7 +34,11 @@ function create(ctx: HandlerContext, lines: SampleOrderLine[]) {
   const address = ownAddress(ctx.store, ctx.userId, body.int('addressId'));
   if (!address) return fail('请选择收货地址');
   const a = amounts(lines);
-  if (toCents(ctx.req.body.payPrice) !== a.payCents || toCents(ctx.req.body.ordersPrice) !== a.orderCents || toCents(ctx.req.body.freightPrice) !== a.freightCents) {
+  if (
+    toCents(ctx.req.body.payPrice) !== a.payCents ||
+    toCents(ctx.req.body.ordersPrice) !== a.orderCents ||
+    toCents(ctx.req.body.freightPrice) !== a.freightCents
+  ) {
     return fail('订单金额有变化，请返回重新确认');
   }
   const remarks = body.text('remarks').trim();

@@ -8,11 +8,23 @@ import { payServiceAnswer } from '../payService';
 function server() {
   const { api, call } = sampleServer();
   const confirm = (payType: number, info: Record<string, unknown>) =>
-    payType === 1 ? payServiceAnswer(api.store, { provider: 'wxpay', orderInfo: { ...info, payPrice: undefined } }) : payServiceAnswer(api.store, { provider: 'alipay', orderInfo: info.data });
+    payType === 1
+      ? payServiceAnswer(api.store, { provider: 'wxpay', orderInfo: { ...info, payPrice: undefined } })
+      : payServiceAnswer(api.store, { provider: 'alipay', orderInfo: info.data });
   return { call, confirm };
 }
 
-const NEW_ORDER = { goodsId: 2002, skuId: 20021, payNum: 1, payPrice: 329, ordersPrice: 329, freightPrice: 0, preferentialPrice: 0, addressId: 501, remarks: '' };
+const NEW_ORDER = {
+  goodsId: 2002,
+  skuId: 20021,
+  payNum: 1,
+  payPrice: 329,
+  ordersPrice: 329,
+  freightPrice: 0,
+  preferentialPrice: 0,
+  addressId: 501,
+  remarks: '',
+};
 
 describe('payments on the sample server: paid only when the payment sheet confirms', () => {
   it('keeps a shop order unpaid until a payment is confirmed, then waits to ship, with the way used, and refuses paying again', async () => {
@@ -70,7 +82,9 @@ describe('payments on the sample server: paid only when the payment sheet confir
 
   it('leaves a dating order unpaid after an unconfirmed payment, so the other way can pay it', async () => {
     const { call, confirm } = server();
-    expect((await call('orderYh/ordersList', { type: 1, pageIndex: 1 })).data.list.find((o: { id: number }) => o.id === 8001)).toMatchObject({ orderStatus: 1 });
+    expect((await call('orderYh/ordersList', { type: 1, pageIndex: 1 })).data.list.find((o: { id: number }) => o.id === 8001)).toMatchObject({
+      orderStatus: 1,
+    });
     await call('orders/createPay', { id: 8001, type: 3, payType: 1 });
     const ali = await call('orders/createPay', { id: 8001, type: 3, payType: 2 });
     expect(ali.code).toBe(200);
@@ -93,7 +107,9 @@ describe('payments on the sample server: paid only when the payment sheet confir
     expect(confirm(2, info.data)).toEqual({ ok: true });
     const card = (await call('privilegeCard/detail', { type: 2 }, single)).data;
     expect(card).toMatchObject({ bk: [{ mobile: '13800000002' }], card: 1 });
-    expect((await call('privilegeCard/all', { type: 1, pageIndex: 1 }, single)).data.list).toMatchObject([{ orderType: 2, ordersStatus: 2, orderPrice: '299' }]);
+    expect((await call('privilegeCard/all', { type: 1, pageIndex: 1 }, single)).data.list).toMatchObject([
+      { orderType: 2, ordersStatus: 2, orderPrice: '299' },
+    ]);
     expect(await call(path, { ...extra, payType: 1 }, single)).toMatchObject({ code: 500, message: '您已经是特权卡用户了' });
   });
 });

@@ -15,7 +15,13 @@ const ownerOf = (ctx: HandlerContext): SampleUser | undefined => userById(ctx.st
  * on; another viewer gets no rows while the flag or one of the `also` switches
  * is off.
  */
-function personalList<T, R>(ctx: HandlerContext, flag: PersonalListFlag, also: Array<keyof SampleUserSet>, rowsOf: (u: SampleUser) => T[], project: (row: T) => R) {
+function personalList<T, R>(
+  ctx: HandlerContext,
+  flag: PersonalListFlag,
+  also: Array<keyof SampleUserSet>,
+  rowsOf: (u: SampleUser) => T[],
+  project: (row: T) => R,
+) {
   const owner = ownerOf(ctx);
   if (!owner) return fail(USER_GONE);
   const own = owner.id === ctx.userId;
@@ -35,13 +41,35 @@ export default defineGroup('personal', {
 
   /** "动态作品": the user's posts the viewer may see; `isShow` is the couple-timeline switch, and the posts switch hides them too. */
   'personal/showDtList': (ctx) =>
-    personalList(ctx, 'isShow', ['isWork'], (u) => viewablePosts(ctx, postsBy(ctx.store, u.id).map((p) => p.id)), (p) => postTile(ctx, p, TILE_KEYS.album)),
+    personalList(
+      ctx,
+      'isShow',
+      ['isWork'],
+      (u) =>
+        viewablePosts(
+          ctx,
+          postsBy(ctx.store, u.id).map((p) => p.id),
+        ),
+      (p) => postTile(ctx, p, TILE_KEYS.album),
+    ),
 
   /** "收藏"/"笔记": the user's favourite posts, latest first. */
   'personal/showAlbumArtBjList': (ctx) =>
-    personalList(ctx, 'isBj', [], (u) => viewablePosts(ctx, favouritesOf(ctx.store, u.id)), (p) => postTile(ctx, p, TILE_KEYS.album)),
+    personalList(
+      ctx,
+      'isBj',
+      [],
+      (u) => viewablePosts(ctx, favouritesOf(ctx.store, u.id)),
+      (p) => postTile(ctx, p, TILE_KEYS.album),
+    ),
 
   /** "收藏"/"专辑": the user's albums (another viewer sees the public ones), newest first. */
   'personal/showAlbumArtList': (ctx) =>
-    personalList(ctx, 'isAbum', [], (u) => albumsOf(ctx.store, u.id).filter((a) => a.showType || u.id === ctx.userId), (a) => albumCard(ctx, a)),
+    personalList(
+      ctx,
+      'isAbum',
+      [],
+      (u) => albumsOf(ctx.store, u.id).filter((a) => a.showType || u.id === ctx.userId),
+      (a) => albumCard(ctx, a),
+    ),
 });

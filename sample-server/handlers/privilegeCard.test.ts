@@ -10,7 +10,8 @@ import { payServiceAnswer } from '../payService';
 describe('sample privilege card', () => {
   it('the server decides who may buy at the privilege price', async () => {
     const { call } = sampleServer();
-    const order = (token: string, payPrice: unknown) => call('privilegeCard/createOrder', { gid: 1, specId: 102, payPrice, orderPrice: payPrice, buyNum: 1 }, token);
+    const order = (token: string, payPrice: unknown) =>
+      call('privilegeCard/createOrder', { gid: 1, specId: 102, payPrice, orderPrice: payPrice, buyNum: 1 }, token);
     expect(await order(SAMPLE_TOKENS.single, 19.9)).toMatchObject({ code: 500, message: '您还不是特权卡用户，无法享受特权价' });
     expect(await order(SAMPLE_TOKENS.single, 1)).toMatchObject({ code: 500, message: '价格有误' });
     expect((await order(SAMPLE_TOKENS.single, 29)).code).toBe(200);
@@ -70,7 +71,9 @@ describe('the card service stand-in over HTTP', () => {
     const offers = (await res.json()) as Array<{ hcid: number; distance: string }>;
     expect(offers.length).toBe(4);
     expect(offers[0].distance).toMatch(/^\d+(\.\d)?(m|km)$/);
-    const venue = await (await fetch(`${base}/card-service?act=distance`, { method: 'POST', body: new URLSearchParams({ merch_name: '喜茶 · 满杯心动', lat: '34', lng: '113' }) })).json();
+    const venue = await (
+      await fetch(`${base}/card-service?act=distance`, { method: 'POST', body: new URLSearchParams({ merch_name: '喜茶 · 满杯心动', lat: '34', lng: '113' }) })
+    ).json();
     expect(venue).toMatchObject({ title: '喜茶 · 满杯心动', location: { lat: '34.7752', lng: '113.6861' } });
     expect((await fetch(`${base}/card-service/images/default-banner.svg`)).headers.get('content-type')).toBe('image/svg+xml');
     expect((await fetch(`${base}/card-service`, { method: 'OPTIONS' })).status).toBe(204);

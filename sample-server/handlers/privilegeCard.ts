@@ -78,7 +78,7 @@ export default defineGroup('privilegeCard', {
     if (type === 2) {
       const mine = cardOf(ctx.store, ctx.userId);
       if (!mine) return ok({ bk: [], card: 0 } satisfies PrivilegeCard);
-      const main = mine.mainCard ? cardByNumber(ctx.store, mine.mainCard) ?? mine : mine;
+      const main = mine.mainCard ? (cardByNumber(ctx.store, mine.mainCard) ?? mine) : mine;
       return ok({ bk: cardFamily(ctx.store, main), card: mine.mainCard ? 0 : 1 } satisfies PrivilegeCard);
     }
     return fail('参数错误');

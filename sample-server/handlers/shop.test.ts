@@ -7,7 +7,7 @@ describe('sample cart', () => {
     const { call } = sampleServer(SAMPLE_TOKENS.single);
     expect((await call('/shop/showShopList')).data).toEqual([]);
     expect((await call('/shop/addShowShop', { goodsId: 2001, skuId: 20012, goodsCount: 2 })).code).toBe(200);
-    expect((await call('/shop/addShowShop', { goodsId: 2001, skuId: 20012, goodsCount: 2 }))).toMatchObject({ code: 500, message: '库存不足' });
+    expect(await call('/shop/addShowShop', { goodsId: 2001, skuId: 20012, goodsCount: 2 })).toMatchObject({ code: 500, message: '库存不足' });
     expect((await call('/shop/addShowShop', { goodsId: 2002, skuId: 20012, goodsCount: 1 })).code).toBe(500);
     expect((await call('/shop/addShowShop', { goodsId: 2005, skuId: 20051, goodsCount: 3 })).code).toBe(200);
     const rows = (await call('/shop/showShopList')).data;

@@ -63,7 +63,11 @@ describe('login/login', () => {
 
   it('answers "-1" for an SMS sign-in of a phone without an account', async () => {
     await sms('sms/loginMobile', '13900000009');
-    expect(await call('login/login', { loginType: 'verification', mobile: '13900000009', code: '123456' })).toMatchObject({ code: 200, message: '-1', data: null });
+    expect(await call('login/login', { loginType: 'verification', mobile: '13900000009', code: '123456' })).toMatchObject({
+      code: 200,
+      message: '-1',
+      data: null,
+    });
   });
 
   it.each([
@@ -122,7 +126,8 @@ describe('registration', () => {
 
 describe('home/agreement', () => {
   it('gives the rule of each type and refuses another', async () => {
-    for (let type = 1; type <= 10; type++) expect((await call('home/agreement', { type: String(type) })).data).toMatchObject({ type, content: expect.stringContaining('<') });
+    for (let type = 1; type <= 10; type++)
+      expect((await call('home/agreement', { type: String(type) })).data).toMatchObject({ type, content: expect.stringContaining('<') });
     expect(await call('home/agreement', { type: '11' })).toMatchObject({ code: 500, message: '协议不存在' });
   });
 });

@@ -36,16 +36,20 @@ describe('the promoter wallet on the sample server', () => {
 
   it('narrows the records to a day, also written without leading zeros', async () => {
     const { call } = sampleServer();
-    const day = async (createTime: string) => (await call('wealth/list', { pageIndex: 1, createTime })).data.list.map((r: { createTime: string }) => r.createTime);
+    const day = async (createTime: string) =>
+      (await call('wealth/list', { pageIndex: 1, createTime })).data.list.map((r: { createTime: string }) => r.createTime);
     expect(await day('2026-12-26')).toEqual(['2026-12-26 12:00:00', '2026-12-26 10:00:00']);
     expect(await day('2026-12-6')).toEqual([]);
     expect(await day('2026-11-22')).toEqual(['2026-11-22 10:00:00']);
   });
 
-  it.each(['wealth/my', 'wealth/profit', 'wealth/profitOrder', 'wealth/profitFriend', 'wealth/list', 'wealth/add'])('%s is for promoters only', async (path) => {
-    const { call } = sampleServer();
-    expect(await call(path, { type: 1, orderType: 1, pageIndex: 1 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '达人才能查看财富' });
-  });
+  it.each(['wealth/my', 'wealth/profit', 'wealth/profitOrder', 'wealth/profitFriend', 'wealth/list', 'wealth/add'])(
+    '%s is for promoters only',
+    async (path) => {
+      const { call } = sampleServer();
+      expect(await call(path, { type: 1, orderType: 1, pageIndex: 1 }, SAMPLE_TOKENS.single)).toMatchObject({ code: 500, message: '达人才能查看财富' });
+    },
+  );
 
   it('pages the orders and the team of each ledger', async () => {
     const { call } = sampleServer();
@@ -63,7 +67,13 @@ describe('the promoter wallet on the sample server', () => {
 describe('the daily sign-in on the sample server', () => {
   it('signs in once a day and logs the points at the server time', async () => {
     const { call } = sampleServer();
-    expect((await call('appUser/signLog')).data).toEqual({ liveCount: 268, signCount: 4, liveTomorrowCount: 9, type: 0, sign: [1, 1, 1, 1, 0, 0, 0].map((type) => ({ type })) });
+    expect((await call('appUser/signLog')).data).toEqual({
+      liveCount: 268,
+      signCount: 4,
+      liveTomorrowCount: 9,
+      type: 0,
+      sign: [1, 1, 1, 1, 0, 0, 0].map((type) => ({ type })),
+    });
     expect(await call('appUser/sign', { signTime: '2027-02-30' })).toMatchObject({ code: 500, message: '签到日期有误' });
     expect((await call('appUser/sign', { signTime: '2027-01-01' })).code).toBe(200);
     expect(await call('appUser/sign', { signTime: '2027-01-01' })).toMatchObject({ code: 500, message: '今天已经签到过了' });
@@ -72,7 +82,7 @@ describe('the daily sign-in on the sample server', () => {
   });
 
   it.each([
-    ['Friday 1 January (the tests\' default day)', '2027-01-01 12:00:00', [1, 1, 1, 1, 0, 0, 0], [1, 1, 1, 1, 1, 0, 0]],
+    ["Friday 1 January (the tests' default day)", '2027-01-01 12:00:00', [1, 1, 1, 1, 0, 0, 0], [1, 1, 1, 1, 1, 0, 0]],
     ['Saturday 2 January', '2027-01-02 18:10:00', [0, 1, 1, 1, 1, 0, 0], [0, 1, 1, 1, 1, 1, 0]],
     ['Monday 4 January, a new week', '2027-01-04 08:00:00', [0, 0, 0, 0, 0, 0, 0], [1, 0, 0, 0, 0, 0, 0]],
   ])('on %s ticks the day of the clock and takes tomorrow as a new day', async (_day, now, before, after) => {
@@ -93,14 +103,24 @@ describe('one set of facts behind the promoter wallet', () => {
   const cents = (v: string) => Math.round(Number(v) * 100);
 
   it.each([
-    ['on 1 January, yesterday in the month before', '2027-01-01 12:00:00', { today: '270.50', yesterday: '256.00', week: '880.50', month: '270.50', rise: 5.7 }],
+    [
+      'on 1 January, yesterday in the month before',
+      '2027-01-01 12:00:00',
+      { today: '270.50', yesterday: '256.00', week: '880.50', month: '270.50', rise: 5.7 },
+    ],
     ['on 2 January, yesterday in the same month', '2027-01-02 18:10:00', { today: '270.50', yesterday: '256.00', week: '880.50', month: '526.50', rise: 5.7 }],
     ['on Monday 4 January, a new week', '2027-01-04 12:00:00', { today: '270.50', yesterday: '256.00', week: '270.50', month: '766.50', rise: 5.7 }],
-  ])('%s: the report sums the commissions of each period and its total is the wallet\'s', async (_when, now, want) => {
+  ])("%s: the report sums the commissions of each period and its total is the wallet's", async (_when, now, want) => {
     pinClock(readTime(now));
     const { call } = sampleServer();
     const profit = (await call('wealth/profit', { type: 1 })).data;
-    expect({ today: profit.today.profitMoney, yesterday: profit.yesterday.yesterdayMoney, week: profit.week.weekMoney, month: profit.month.monthMoney, rise: profit.todayIntroduce.todayIntroduceMoney }).toEqual(want);
+    expect({
+      today: profit.today.profitMoney,
+      yesterday: profit.yesterday.yesterdayMoney,
+      week: profit.week.weekMoney,
+      month: profit.month.monthMoney,
+      rise: profit.todayIntroduce.todayIntroduceMoney,
+    }).toEqual(want);
     for (const type of [1, 2]) {
       const report = (await call('wealth/profit', { type })).data;
       const wallet = (await call('wealth/my', { type })).data;
@@ -118,8 +138,14 @@ describe('one set of facts behind the promoter wallet', () => {
     const { call } = sampleServer();
     const sums = async () => {
       const [a, b] = [(await call('wealth/my', { type: 1 })).data, (await call('wealth/my', { type: 2 })).data];
-      const rows = [...(await call('wealth/list', { pageIndex: 1, createTime: '' })).data.list, ...(await call('wealth/list', { pageIndex: 2, createTime: '' })).data.list];
-      return [rows.reduce((s: number, r: { wealthPrice: string }) => s + cents(r.wealthPrice), 0), cents(a.ytxPrice) + cents(a.txzPrice) + cents(b.ytxPrice) + cents(b.txzPrice)];
+      const rows = [
+        ...(await call('wealth/list', { pageIndex: 1, createTime: '' })).data.list,
+        ...(await call('wealth/list', { pageIndex: 2, createTime: '' })).data.list,
+      ];
+      return [
+        rows.reduce((s: number, r: { wealthPrice: string }) => s + cents(r.wealthPrice), 0),
+        cents(a.ytxPrice) + cents(a.txzPrice) + cents(b.ytxPrice) + cents(b.txzPrice),
+      ];
     };
     const [rows, out] = await sums();
     expect(rows).toBe(out);

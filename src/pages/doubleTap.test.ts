@@ -70,8 +70,14 @@ const type = async (p: Page, selector: string, text: string) => {
 
 function shopOrder(): PageQuery {
   const order = addOrder(platform().api.store, {
-    userId: 1001, kind: 'shop', lines: [{ goodsId: 2004, skuId: 20041, goodsName: '手写情书信纸套装', skuNo: '十张装', cents: 1990, payNum: 2 }],
-    address: null, remarks: '', orderCents: 3980, freightCents: 1000, payCents: 4980,
+    userId: 1001,
+    kind: 'shop',
+    lines: [{ goodsId: 2004, skuId: 20041, goodsName: '手写情书信纸套装', skuNo: '十张装', cents: 1990, payNum: 2 }],
+    address: null,
+    remarks: '',
+    orderCents: 3980,
+    freightCents: 1000,
+    payCents: 4980,
   });
   return { type: '2', orderid: String(order.id) };
 }
@@ -554,7 +560,8 @@ const WRITES: Write[] = [
     name: 'account: "去绑定" WeChat',
     page: () => import('./mine/setAccount.vue'),
     route: 'pages/mine/setAccount',
-    setup: () => overrideService(wechat, { login: async () => ({ ok: true, code: 'c1' }), getUserInfo: async () => ({ ok: true, userInfo: { ...SAMPLE_WECHAT_USER } }) }),
+    setup: () =>
+      overrideService(wechat, { login: async () => ({ ok: true, code: 'c1' }), getUserInfo: async () => ({ ok: true, userInfo: { ...SAMPLE_WECHAT_USER } }) }),
     path: 'appUserOther/bindingWX',
     control: '[data-test="bind-wx"]',
     reread: ['/home/showUserType'],
@@ -635,7 +642,11 @@ const WRITES: Write[] = [
     query: { id: '3001' },
     setup: () => {
       overrideService(locationService, { getPosition: async () => ZHENGZHOU, reverseGeocode: async () => ({ city: '郑州市' }) });
-      overrideService(canvas, { getImageInfo: async (src) => ({ path: `blob:picture/${src}`, width: 750, height: 750 }), drawToFile: async () => 'blob:poster', release: () => undefined });
+      overrideService(canvas, {
+        getImageInfo: async (src) => ({ path: `blob:picture/${src}`, width: 750, height: 750 }),
+        drawToFile: async () => 'blob:poster',
+        release: () => undefined,
+      });
     },
     path: '/follow/followGoods',
     data: { collection: true },
@@ -718,7 +729,11 @@ describe('a write that went through may go again', () => {
     const p = await open(w);
     await w.before!(p);
     await sendTwice(p, w);
-    expect(platform().requestsTo(w.path).map((r) => (r.data as { content: string }).content)).toEqual(['好看']);
+    expect(
+      platform()
+        .requestsTo(w.path)
+        .map((r) => (r.data as { content: string }).content),
+    ).toEqual(['好看']);
     await tap(p, '.post-count[aria-label="评论"]');
     await type(p, '.comment-sheet .comment-box__input', '好看');
     await tap(p, '.comment-sheet .comment-box__send');

@@ -53,4 +53,3 @@ const browserAlbum: AlbumService = {
 export const album = defineService<AlbumService>('album', browserAlbum);
 
 export const saveImageToPhotosAlbum = (filePath: string): Promise<void> => album.saveImageToPhotosAlbum(filePath);
-

@@ -16,14 +16,22 @@ describe('opening an address in the browser', () => {
     expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'ftp://example.com', 'intent://x', 'hello world', '88001001', ''])(
-    'ignores %j',
-    (text) => {
-      const open = vi.fn();
-      vi.stubGlobal('open', open);
-      openURL(text);
-      expect(open).not.toHaveBeenCalled();
-      expect(webAddress(text)).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'ftp://example.com',
+    'intent://x',
+    'hello world',
+    '88001001',
+    '',
+  ])('ignores %j', (text) => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    openURL(text);
+    expect(open).not.toHaveBeenCalled();
+    expect(webAddress(text)).toBeNull();
+  });
 });

@@ -22,7 +22,12 @@ describe('the outside card service', () => {
   it.each([
     ['near with a position', () => nearOffers({ latitude: 34.7466, longitude: 113.6254 }, 1), 'near', 'lat=34.7466&lng=113.6254&page=1&pagesize=10'],
     ['near without a position', () => nearOffers(null, 1), 'near', 'page=1&pagesize=10'],
-    ['distance', () => merchantVenue('喜茶 · 满杯心动', { latitude: 34.7, longitude: 113.6 }), 'distance', 'merch_name=%E5%96%9C%E8%8C%B6+%C2%B7+%E6%BB%A1%E6%9D%AF%E5%BF%83%E5%8A%A8&lat=34.7&lng=113.6'],
+    [
+      'distance',
+      () => merchantVenue('喜茶 · 满杯心动', { latitude: 34.7, longitude: 113.6 }),
+      'distance',
+      'merch_name=%E5%96%9C%E8%8C%B6+%C2%B7+%E6%BB%A1%E6%9D%AF%E5%BF%83%E5%8A%A8&lat=34.7&lng=113.6',
+    ],
   ])('%s: a form POST to the service with act, one header and no token', async (_name, call, act, body) => {
     const fetch = wire({ body: '[]' });
     await call();

@@ -48,7 +48,8 @@ function contactPicker(): ContactPicker | null {
   return picker && typeof picker.select === 'function' ? (picker as ContactPicker) : null;
 }
 
-const copy = (list: readonly Contact[]): Contact[] => list.map((c) => ({ displayName: c.displayName, phoneNumbers: c.phoneNumbers.map((p) => ({ value: p.value })) }));
+const copy = (list: readonly Contact[]): Contact[] =>
+  list.map((c) => ({ displayName: c.displayName, phoneNumbers: c.phoneNumbers.map((p) => ({ value: p.value })) }));
 
 /**
  * The web stand-in: the Contact Picker where the browser has it (the user

@@ -93,7 +93,15 @@ function browserFeedback(): FeedbackService {
           if (releaseModal === release) releaseModal = null;
           resolve({ confirm, cancel: !confirm });
         };
-        open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel, closeOnPopstate: false }).then(
+        open({
+          title,
+          message: content,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: confirmColor,
+          showCancelButton: showCancel,
+          closeOnPopstate: false,
+        }).then(
           () => done(true),
           () => done(false),
         );

@@ -34,7 +34,10 @@ describe('the browser location', () => {
     geolocation();
     const fetch = geocoder(200, geocoderAnswer());
     const result = await getLocation({ geocode: true });
-    expect(result).toEqual({ ...coords, address: { country: '中国', province: '河南省', city: '郑州市', district: '金水区', street: '花园路', cityCode: '410100' } });
+    expect(result).toEqual({
+      ...coords,
+      address: { country: '中国', province: '河南省', city: '郑州市', district: '金水区', street: '花园路', cityCode: '410100' },
+    });
     const url = new URL(fetch.mock.calls[0][0]);
     expect(`${url.origin}${url.pathname}`).toBe(settings.geocoderUrl);
     expect(Object.fromEntries(url.searchParams)).toEqual({ latitude: '34.7466', longitude: '113.6254' });
@@ -62,7 +65,11 @@ describe('the browser location', () => {
     ['no position found', () => (geolocation({ code: 2, message: '' }), geocoder(200, geocoderAnswer())), 'getLocation:fail position unavailable'],
     ['a browser without geolocation', () => (vi.stubGlobal('navigator', {}), geocoder(200, geocoderAnswer())), 'getLocation:fail no geolocation'],
     ['a failing service', () => (geolocation(), geocoder(502, {})), 'geocode:fail status 502'],
-    ['an address without a city', () => (geolocation(), geocoder(200, { address: { province: '河南省', city: ' ' } })), 'geocode:fail no city for this position'],
+    [
+      'an address without a city',
+      () => (geolocation(), geocoder(200, { address: { province: '河南省', city: ' ' } })),
+      'geocode:fail no city for this position',
+    ],
   ])('%s: the city fails with a LocationFailure', async (_name, arrange, errMsg) => {
     arrange();
     const failure = await getCity().catch((err: unknown) => err);

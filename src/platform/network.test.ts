@@ -51,7 +51,10 @@ describe('the network time-out', () => {
   it('clears its clock once the answer is read', async () => {
     vi.useFakeTimers();
     overrideService(network, {});
-    vi.stubGlobal('fetch', vi.fn(async () => ({ status: 200, text: async () => '{"code":200}' })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ status: 200, text: async () => '{"code":200}' })),
+    );
     await expect(network.request({ url: '/app/x', header: {}, data: {}, timeout: 60000 })).resolves.toEqual({ statusCode: 200, data: { code: 200 } });
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -83,9 +86,16 @@ describe('a path that ends in a blank', () => {
 describe("the entry page's read sent by the HTML", () => {
   const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
   const early = (over: Partial<{ url: string; token: string; body: string }> = {}) => {
-    (globalThis as Record<string, unknown>).__veloraEarlyRead = { url: '/app/appUser/showUserDetail', token: 'tk-1', body: '{}', answer: answer({ from: 'html' }), ...over };
+    (globalThis as Record<string, unknown>).__veloraEarlyRead = {
+      url: '/app/appUser/showUserDetail',
+      token: 'tk-1',
+      body: '{}',
+      answer: answer({ from: 'html' }),
+      ...over,
+    };
   };
-  const call = (token = 'tk-1', url = '/app/appUser/showUserDetail') => network.request({ url, header: { 'X-Token': token, 'content-type': 'application/json' }, data: {}, timeout: 60000 });
+  const call = (token = 'tk-1', url = '/app/appUser/showUserDetail') =>
+    network.request({ url, header: { 'X-Token': token, 'content-type': 'application/json' }, data: {}, timeout: 60000 });
 
   it('answers the same read, once: the next one goes to the server', async () => {
     overrideService(network, {});
@@ -103,7 +113,10 @@ describe("the entry page's read sent by the HTML", () => {
     ['another body', () => network.request({ url: '/app/appUser/showUserDetail', header: { 'X-Token': 'tk-1' }, data: { page: 1 }, timeout: 60000 })],
   ])('is dropped by a first request for %s, which goes to the server', async (_case, first) => {
     overrideService(network, {});
-    vi.stubGlobal('fetch', vi.fn(() => answer({ from: 'fetch' })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => answer({ from: 'fetch' })),
+    );
     early();
     expect((await first()).data).toEqual({ from: 'fetch' });
     expect((await call()).data).toEqual({ from: 'fetch' });

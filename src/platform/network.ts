@@ -50,7 +50,11 @@ export interface NetworkService {
  * headers and the whole body, so a body that stalls fails too. Any failure
  * becomes a NetworkFailure ("request:fail timeout" when the time ran out).
  */
-async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<Response>, read: (res: Response) => Promise<T>): Promise<{ res: Response; body: T }> {
+async function withTimeout<T>(
+  timeout: number,
+  run: (signal: AbortSignal) => Promise<Response>,
+  read: (res: Response) => Promise<T>,
+): Promise<{ res: Response; body: T }> {
   const abort = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -146,11 +150,19 @@ const browserNetwork: NetworkService = {
       });
       form.append(part.name, blob, fileName(part.uri, blob));
     }
-    const { res, body } = await withTimeout(timeout, (signal) => fetch(keepTrailingBlanks(url), { method: 'POST', headers: header, body: form, signal }), (answer) => answer.text());
+    const { res, body } = await withTimeout(
+      timeout,
+      (signal) => fetch(keepTrailingBlanks(url), { method: 'POST', headers: header, body: form, signal }),
+      (answer) => answer.text(),
+    );
     return { statusCode: res.status, data: body };
   },
   async downloadFile(url, timeout) {
-    const { res, body } = await withTimeout(timeout, (signal) => fetch(url, { signal }), (answer) => answer.blob());
+    const { res, body } = await withTimeout(
+      timeout,
+      (signal) => fetch(url, { signal }),
+      (answer) => answer.blob(),
+    );
     // released by the caller (src/platform/localFile) once it has been used
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(body) };
   },

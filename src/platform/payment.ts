@@ -93,7 +93,13 @@ const browserPayService: PayServiceTransport = {
     const timer = setTimeout(() => abort.abort(), platformSettings().timeouts.request);
     try {
       const url = new URL('confirm', new URL(platformSettings().payServiceUrl, globalThis.location?.href ?? 'http://localhost/'));
-      const res = await fetch(url.href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request), signal: abort.signal, credentials: 'omit' });
+      const res = await fetch(url.href, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(request),
+        signal: abort.signal,
+        credentials: 'omit',
+      });
       const answer = (await res.json().catch(() => null)) as PayConfirmation | null;
       if (!res.ok || !answer || typeof answer.ok !== 'boolean') return { ok: false, reason: PAY_SERVICE_DOWN };
       return answer.ok ? { ok: true } : { ok: false, reason: typeof answer.reason === 'string' && answer.reason ? answer.reason : '支付失败' };
@@ -137,12 +143,19 @@ function standInSheet(provider: PaymentProvider, amount: string, pay: () => Prom
     const overlay = el('div', `position:fixed;inset:0;z-index:${Z};background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center;`);
     overlay.className = 'velora-pay-sheet';
     overlay.dataset.provider = provider.id;
-    const sheet = el('div', 'position:relative;width:100%;max-width:480px;box-sizing:border-box;background:#fff;border-radius:16px 16px 0 0;padding:0 16px calc(16px + env(safe-area-inset-bottom));font-family:inherit;color:#333;');
+    const sheet = el(
+      'div',
+      'position:relative;width:100%;max-width:480px;box-sizing:border-box;background:#fff;border-radius:16px 16px 0 0;padding:0 16px calc(16px + env(safe-area-inset-bottom));font-family:inherit;color:#333;',
+    );
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
     sheet.setAttribute('aria-label', provider.name);
     const head = el('div', 'height:52px;display:flex;align-items:center;justify-content:center;font-size:16px;font-weight:600;color:#333;', provider.name);
-    const close = el('button', 'position:absolute;right:4px;top:4px;width:44px;height:44px;border:0;background:none;color:#999;font-size:24px;cursor:pointer;', '×');
+    const close = el(
+      'button',
+      'position:absolute;right:4px;top:4px;width:44px;height:44px;border:0;background:none;color:#999;font-size:24px;cursor:pointer;',
+      '×',
+    );
     close.type = 'button';
     close.setAttribute('aria-label', '取消支付');
     const sum = el('div', 'padding:12px 0 4px;text-align:center;font-size:32px;font-weight:600;color:#333;word-break:break-all;');
@@ -154,8 +167,16 @@ function standInSheet(provider: PaymentProvider, amount: string, pay: () => Prom
       sum.style.fontSize = '18px';
     }
     const note = el('div', 'padding:0 0 20px;text-align:center;font-size:12px;color:#999;', '演示环境：不会真实扣款');
-    const payBtn = el('button', 'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#FF4777;color:#fff;font-size:16px;cursor:pointer;', '确认付款');
-    const failBtn = el('button', 'display:block;width:100%;height:44px;margin-top:12px;border:1px solid #FF4777;border-radius:22px;background:#fff;color:#FF4777;font-size:14px;cursor:pointer;', '模拟支付失败');
+    const payBtn = el(
+      'button',
+      'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#FF4777;color:#fff;font-size:16px;cursor:pointer;',
+      '确认付款',
+    );
+    const failBtn = el(
+      'button',
+      'display:block;width:100%;height:44px;margin-top:12px;border:1px solid #FF4777;border-radius:22px;background:#fff;color:#FF4777;font-size:14px;cursor:pointer;',
+      '模拟支付失败',
+    );
     payBtn.type = 'button';
     failBtn.type = 'button';
     payBtn.className = 'velora-pay-sheet__pay';
@@ -189,7 +210,11 @@ function standInSheet(provider: PaymentProvider, amount: string, pay: () => Prom
       title.setAttribute('role', 'alert');
       const why = el('div', 'padding:0 0 20px;text-align:center;font-size:14px;color:#666;word-break:break-all;', reason);
       why.className = 'velora-pay-sheet__reason';
-      const ok = el('button', 'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#FF4777;color:#fff;font-size:16px;cursor:pointer;', '确定');
+      const ok = el(
+        'button',
+        'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#FF4777;color:#fff;font-size:16px;cursor:pointer;',
+        '确定',
+      );
       ok.type = 'button';
       ok.className = 'velora-pay-sheet__ok';
       ok.addEventListener('click', dismiss);

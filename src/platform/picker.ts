@@ -89,7 +89,10 @@ function browserPicker(): PickerService {
 export const picker = defineService<PickerService>('picker', browserPicker());
 
 /** One picture from the album or the camera; null when the user cancels. */
-export async function chooseOneImage(sourceType: ImageSource[] = ['album', 'camera'], sizeType: ImageSize[] = ['original', 'compressed']): Promise<string | null> {
+export async function chooseOneImage(
+  sourceType: ImageSource[] = ['album', 'camera'],
+  sizeType: ImageSize[] = ['original', 'compressed'],
+): Promise<string | null> {
   const [handle] = await picker.chooseImage({ count: 1, sourceType, sizeType });
   return handle ?? null;
 }

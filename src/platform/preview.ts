@@ -38,7 +38,14 @@ function browserPreview(): PreviewService {
           off();
           if (release === off) release = null;
         };
-        const shown = showImagePreview({ images: urls, startPosition: startOf({ ...options, urls }), closeable: true, closeOnPopstate: false, showIndex: urls.length > 1, onClose });
+        const shown = showImagePreview({
+          images: urls,
+          startPosition: startOf({ ...options, urls }),
+          closeable: true,
+          closeOnPopstate: false,
+          showIndex: urls.length > 1,
+          onClose,
+        });
       });
     },
   };

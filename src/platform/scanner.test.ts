@@ -53,7 +53,10 @@ describe('the code scanner in the browser', () => {
       constructor(options?: { formats?: string[] }) {
         formats.push(options?.formats);
       }
-      detect = vi.fn().mockResolvedValueOnce([]).mockResolvedValue([{ rawValue: 'https://velora.example.com/s/1' }]);
+      detect = vi
+        .fn()
+        .mockResolvedValueOnce([])
+        .mockResolvedValue([{ rawValue: 'https://velora.example.com/s/1' }]);
     }
     vi.stubGlobal('BarcodeDetector', FakeDetector);
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: async () => ({ getTracks: () => [{ stop }] }) } });
@@ -102,7 +105,10 @@ describe('closing the scanner when its page is left', () => {
 
   it('closes the camera overlay and lets the camera go', async () => {
     const stop = vi.fn();
-    camera(async () => [], async () => ({ getTracks: () => [{ stop }] }));
+    camera(
+      async () => [],
+      async () => ({ getTracks: () => [{ stop }] }),
+    );
     const result = scanCode();
     await vi.waitFor(() => expect(document.querySelector('.velora-scan-camera')).not.toBeNull());
     cancelScan();
@@ -115,7 +121,10 @@ describe('closing the scanner when its page is left', () => {
   it('lets go of a camera that opens only after the page was left, and shows nothing', async () => {
     const stop = vi.fn();
     let grant!: (stream: unknown) => void;
-    camera(async () => [], () => new Promise((resolve) => (grant = resolve)));
+    camera(
+      async () => [],
+      () => new Promise((resolve) => (grant = resolve)),
+    );
     const result = scanCode();
     await vi.waitFor(() => expect(grant).toBeDefined());
     cancelScan();

@@ -59,7 +59,10 @@ function typeCode(): Promise<string | null> {
     hint.className = 'velora-scan-dialog__hint';
     const lineStyle = 'display:block;white-space:nowrap;';
     hint.append(el('span', lineStyle, '当前设备无法使用相机识别，'), el('span', lineStyle, '请输入或粘贴编码'));
-    const input = el('textarea', 'display:block;width:calc(100% - 32px);margin:0 16px 16px;min-height:64px;padding:8px 10px;border:1px solid #eee;border-radius:8px;font-size:14px;color:#333;resize:none;outline:none;box-sizing:border-box;');
+    const input = el(
+      'textarea',
+      'display:block;width:calc(100% - 32px);margin:0 16px 16px;min-height:64px;padding:8px 10px;border:1px solid #eee;border-radius:8px;font-size:14px;color:#333;resize:none;outline:none;box-sizing:border-box;',
+    );
     input.className = 'velora-scan-dialog__input';
     input.setAttribute('placeholder', '粘贴或输入编码');
     const row = el('div', 'display:flex;border-top:1px solid #eee;');
@@ -129,10 +132,18 @@ async function scanWithCamera(Detector: CodeDetectorClass, media: MediaDevices):
       reject(err);
       return;
     }
-    const frame = el('div', 'position:absolute;left:50%;top:42%;width:240px;height:240px;margin:-120px 0 0 -120px;border:2px solid rgba(255,255,255,.9);border-radius:12px;box-shadow:0 0 0 9999px rgba(0,0,0,.45);');
-    const hint = el('div', 'position:absolute;left:0;right:0;top:calc(42% + 136px);text-align:center;color:#fff;font-size:14px;', '将二维码/条码放入框内，即可自动扫描');
+    const frame = el(
+      'div',
+      'position:absolute;left:50%;top:42%;width:240px;height:240px;margin:-120px 0 0 -120px;border:2px solid rgba(255,255,255,.9);border-radius:12px;box-shadow:0 0 0 9999px rgba(0,0,0,.45);',
+    );
+    const hint = el(
+      'div',
+      'position:absolute;left:0;right:0;top:calc(42% + 136px);text-align:center;color:#fff;font-size:14px;',
+      '将二维码/条码放入框内，即可自动扫描',
+    );
     const bar = el('div', 'position:absolute;left:0;right:0;bottom:40px;display:flex;justify-content:center;gap:24px;');
-    const pill = 'height:40px;padding:0 20px;border-radius:20px;border:1px solid rgba(255,255,255,.8);background:rgba(0,0,0,.3);color:#fff;font-size:14px;cursor:pointer;';
+    const pill =
+      'height:40px;padding:0 20px;border-radius:20px;border:1px solid rgba(255,255,255,.8);background:rgba(0,0,0,.3);color:#fff;font-size:14px;cursor:pointer;';
     const cancel = el('button', pill, '取消');
     const type = el('button', pill, '输入编码');
     cancel.type = 'button';

@@ -3,7 +3,14 @@ import { platform } from '~test/platform';
 import { shareToWechat } from './share';
 import { setClipboardData } from './clipboard';
 
-const page = { scene: 'WXSceneSession', type: 0, title: '标题', summary: '摘要', href: 'https://share.example/#/pages/index/indexDetail?id=1', imageUrl: '/p.svg' } as const;
+const page = {
+  scene: 'WXSceneSession',
+  type: 0,
+  title: '标题',
+  summary: '摘要',
+  href: 'https://share.example/#/pages/index/indexDetail?id=1',
+  imageUrl: '/p.svg',
+} as const;
 
 function giveNavigator(key: 'share' | 'clipboard', value: unknown) {
   Object.defineProperty(globalThis.navigator, key, { value, configurable: true });
@@ -15,7 +22,10 @@ afterEach(() => {
 
 describe('sharing in the browser', () => {
   it('uses the system share sheet where there is one, and reports a cancel as a failure', async () => {
-    const share = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }));
+    const share = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }));
     giveNavigator('share', share);
     await expect(shareToWechat(page)).resolves.toEqual({ errMsg: 'share:ok' });
     await expect(shareToWechat(page)).resolves.toEqual({ errMsg: 'share:fail cancel' });

@@ -61,7 +61,12 @@ const browserShare: ShareService = {
     }
     if (type === 2) {
       // a local picture means nothing outside this browser: the dialog says what would be sent
-      await feedback.showModal({ title: '分享到微信', content: [title, '图片已准备好，可在微信中发送给好友'].filter(Boolean).join('\n'), showCancel: false, confirmText: '知道了' });
+      await feedback.showModal({
+        title: '分享到微信',
+        content: [title, '图片已准备好，可在微信中发送给好友'].filter(Boolean).join('\n'),
+        showCancel: false,
+        confirmText: '知道了',
+      });
       return { errMsg: 'share:ok (shown in a dialog)' };
     }
     if (nav?.share) {

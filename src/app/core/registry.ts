@@ -30,13 +30,7 @@ export const appSettings = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const;
 
-export const tabRoutes = [
-  'pages/index/index',
-  'pages/aixuan/aixuan',
-  'pages/yuehui/yuehui',
-  'pages/news/news',
-  'pages/mine/mine',
-] as const;
+export const tabRoutes = ['pages/index/index', 'pages/aixuan/aixuan', 'pages/yuehui/yuehui', 'pages/news/news', 'pages/mine/mine'] as const;
 
 const entries: RouteEntry[] = [
   { route: 'pages/login/loginIndex', title: '登录', ownHeader: true, bounce: 'none' },
@@ -149,11 +143,10 @@ const entries: RouteEntry[] = [
   { route: 'pages/yuehui/shiyongdianpu', title: '适用店铺', ownHeader: false },
   { route: 'pages/yuehui/order', title: '确认订单', ownHeader: false },
   { route: 'pages/yuehui/kefu', title: 'Velora客服', ownHeader: false },
-  { route: 'pages/yuehui/xieyi', title: '协议', ownHeader: false },];
+  { route: 'pages/yuehui/xieyi', title: '协议', ownHeader: false },
+];
 
-export const registry: ReadonlyArray<RouteEntry> = entries.map((e) =>
-  e.tab ? { ...e, quitOnBack: true as const } : e,
-);
+export const registry: ReadonlyArray<RouteEntry> = entries.map((e) => (e.tab ? { ...e, quitOnBack: true as const } : e));
 
 const byRoute = new Map(registry.map((e) => [e.route, e]));
 

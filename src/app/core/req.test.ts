@@ -126,7 +126,14 @@ describe('req: uploads', () => {
   ])('%s', async (_name, answer, oneFile, calls, modals, moves) => {
     platform().api.script('up/x', answer);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const files = oneFile ? { file: 'blob:1' } : { files: [{ name: 'files0', uri: 'blob:1' }, { name: 'files1', uri: 'blob:2' }] };
+    const files = oneFile
+      ? { file: 'blob:1' }
+      : {
+          files: [
+            { name: 'files0', uri: 'blob:1' },
+            { name: 'files1', uri: 'blob:2' },
+          ],
+        };
     const result = await call({ url: 'up/x', ...files });
     expect(result.calls).toEqual(calls);
     expect(platform().modals).toHaveLength(modals);
@@ -260,7 +267,14 @@ describe('req: guards', () => {
     platform().api.script('goods/list', { code: 200, data: 'new', delay: 5, times: 1 });
     const landed: string[] = [];
     const completes: number[] = [];
-    for (const n of [1, 2]) req({ url: 'goods/list' as ApiPath, latest: 'goods', Loading: true, success: (res) => landed.push(res.data as string), complete: () => completes.push(n) });
+    for (const n of [1, 2])
+      req({
+        url: 'goods/list' as ApiPath,
+        latest: 'goods',
+        Loading: true,
+        success: (res) => landed.push(res.data as string),
+        complete: () => completes.push(n),
+      });
     await vi.advanceTimersByTimeAsync(50);
     await settle();
     expect(landed).toEqual(['new']);

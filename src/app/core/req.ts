@@ -87,7 +87,6 @@ function isEnvelope(body: unknown): body is AnswerEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
-
 /** How long an answer asked for ahead waits for the page's own call. */
 export const AHEAD_MS = 10_000;
 

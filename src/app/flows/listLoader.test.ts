@@ -43,7 +43,11 @@ describe('the list loader', () => {
     p.vm.pick('b');
     await wait(60);
     expect(p.vm.goods.rows).toEqual(['b1']);
-    expect(platform().requests.filter((r) => r.path === 'rows/list').at(-1)?.data).toEqual({ q: 'b', pageIndex: 1 });
+    expect(
+      platform()
+        .requests.filter((r) => r.path === 'rows/list')
+        .at(-1)?.data,
+    ).toEqual({ q: 'b', pageIndex: 1 });
   });
 
   it('empties the rows and marks the list failed when page 1 of a new selection fails', async () => {

@@ -40,7 +40,10 @@ const loads = new WeakMap<object, number>();
 const shownSelection = new WeakMap<object, string>();
 
 const selectionOf = (load: { url: string; data?: object }): string => JSON.stringify([load.url, sortedEntries((load.data ?? {}) as Record<string, unknown>)]);
-const sortedEntries = (data: Record<string, unknown>) => Object.keys(data).sort().map((k) => [k, data[k] ?? null]);
+const sortedEntries = (data: Record<string, unknown>) =>
+  Object.keys(data)
+    .sort()
+    .map((k) => [k, data[k] ?? null]);
 
 const readDefault = (data: any) => ({ list: data?.list, pages: data?.pages });
 

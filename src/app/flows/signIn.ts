@@ -155,7 +155,12 @@ export function sendOnce<P extends ApiPath>(page: OneAtATime, options: HeldReque
  * may be shown again). Otherwise `busy` is released when the request completes.
  * `settled` runs when the request has completed, whatever the answer.
  */
-export function sendHeld<P extends ApiPath>(page: OneAtATime, options: HeldRequest<P>, land: (res: AnswerEnvelope<ApiAnswer<P>>) => boolean, settled?: () => void): void {
+export function sendHeld<P extends ApiPath>(
+  page: OneAtATime,
+  options: HeldRequest<P>,
+  land: (res: AnswerEnvelope<ApiAnswer<P>>) => boolean,
+  settled?: () => void,
+): void {
   let landing = false;
   page.req({
     ...options,

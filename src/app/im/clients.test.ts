@@ -85,12 +85,14 @@ describe('the messaging clients', () => {
     const spies = (['log', 'warn', 'error', 'info'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
     let sig = '';
     setUserSigSource(async () => 'forged');
-    await pageClient('news').logIn('velora_1001').catch(() => undefined);
+    await pageClient('news')
+      .logIn('velora_1001')
+      .catch(() => undefined);
     setUserSigSource();
     const { userSig } = await import('./userSig');
     sig = await userSig('velora_1001');
     await pageClient('chating').logIn('velora_1001');
-    const printed = spies.flatMap((s) => s.mock.calls.flat().map((x) => (typeof x === 'string' ? x : JSON.stringify(x) ?? ''))).join('\n');
+    const printed = spies.flatMap((s) => s.mock.calls.flat().map((x) => (typeof x === 'string' ? x : (JSON.stringify(x) ?? '')))).join('\n');
     expect(printed).not.toContain(SAMPLE_IM_SECRET_KEY);
     expect(printed).not.toContain(sig.slice(0, 24));
     expect(platform().store.size).toBe(0);

@@ -116,9 +116,7 @@ export function receivedLine(data: unknown): string {
 
 /** Logs every client out (log-out, end of session, account cancellation). */
 export async function logOutAll(): Promise<void> {
-  await Promise.all(
-    [...clients.values()].map((c) => c.logOut().catch((err: unknown) => console.warn(`[im:${c.name}] log-out failed`, errorText(err)))),
-  );
+  await Promise.all([...clients.values()].map((c) => c.logOut().catch((err: unknown) => console.warn(`[im:${c.name}] log-out failed`, errorText(err)))));
 }
 
 onSessionEnd(() => void logOutAll());

@@ -52,5 +52,11 @@ export function addressWithBlanks(a: Address): string {
 
 /** True for a record that can stand as an address (an object with an id). */
 export function isAddress(value: unknown): value is Address {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && (value as { id?: unknown }).id !== undefined && (value as { id?: unknown }).id !== null;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    (value as { id?: unknown }).id !== undefined &&
+    (value as { id?: unknown }).id !== null
+  );
 }

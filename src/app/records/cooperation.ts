@@ -114,13 +114,5 @@ export const COOPERATION_FIELDS: Record<CooperationKind['type'], readonly Cooper
     { key: 'source', label: '是否是货源头', input: 'source' },
     { key: 'intention', label: '合作平台', input: 'text', placeholder: '目前合作的平台' },
   ],
-  5: [
-    { key: 'intention', label: '合作意向', input: 'text', placeholder: '填写合作意向' },
-    REGION('所在区域'),
-    NAME,
-    MOBILE(11),
-    WX,
-    POST,
-    LEAVING,
-  ],
+  5: [{ key: 'intention', label: '合作意向', input: 'text', placeholder: '填写合作意向' }, REGION('所在区域'), NAME, MOBILE(11), WX, POST, LEAVING],
 };

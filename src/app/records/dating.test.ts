@@ -31,7 +31,12 @@ describe('the sale-window countdown', () => {
     ['without sale times', {}, '抢购中', ''],
     ['with empty or broken times', { openSJC: '' as unknown as number, closeSJC: 'soon' as unknown as number }, '抢购中', ''],
     ['with only a closing time ahead', { closeSJC: NOW + H }, '抢购中', ''],
-    ['with times sent as text', { openSJC: String(NOW + 59 * S) as unknown as number, closeSJC: String(NOW + D) as unknown as number }, '待开售', '00时00分59秒'],
+    [
+      'with times sent as text',
+      { openSJC: String(NOW + 59 * S) as unknown as number, closeSJC: String(NOW + D) as unknown as number },
+      '待开售',
+      '00时00分59秒',
+    ],
   ])('a tile %s reads %s and %j', (_case, sent, label, text) => {
     const tile = sent as Pick<DatingGoodsTile, 'openSJC' | 'closeSJC'>;
     expect(saleLabel(tile, NOW)).toBe(label);

@@ -8,13 +8,16 @@ describe('the sign-in date', () => {
     else process.env.TZ = tz;
   });
 
-  it.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])('is the date in China at 00:30 China time, when UTC is still on the day before (browser in %s)', (zone) => {
-    process.env.TZ = zone;
-    const halfPastMidnight = new Date('2027-01-01T16:30:00Z'); // 2 Jan 00:30 in China
-    expect(halfPastMidnight.toISOString().slice(0, 10)).toBe('2027-01-01');
-    expect(localDay(halfPastMidnight)).toBe('2027-01-02');
-    expect(localDay(Date.parse('2027-01-02T10:10:00Z'))).toBe('2027-01-02');
-  });
+  it.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])(
+    'is the date in China at 00:30 China time, when UTC is still on the day before (browser in %s)',
+    (zone) => {
+      process.env.TZ = zone;
+      const halfPastMidnight = new Date('2027-01-01T16:30:00Z'); // 2 Jan 00:30 in China
+      expect(halfPastMidnight.toISOString().slice(0, 10)).toBe('2027-01-01');
+      expect(localDay(halfPastMidnight)).toBe('2027-01-02');
+      expect(localDay(Date.parse('2027-01-02T10:10:00Z'))).toBe('2027-01-02');
+    },
+  );
 
   it.each([
     ['2027-01-05T01:00:00Z', '2027-01-05'],
@@ -27,7 +30,8 @@ describe('the sign-in date', () => {
 });
 
 describe('the love tasks', () => {
-  const statuses = (bdMobile: unknown, isVip: unknown, type?: number) => taskRows(type === undefined ? null : { type }, bdMobile, isVip).map((r) => `${r.status}/${r.action}`);
+  const statuses = (bdMobile: unknown, isVip: unknown, type?: number) =>
+    taskRows(type === undefined ? null : { type }, bdMobile, isVip).map((r) => `${r.status}/${r.action}`);
 
   it.each([
     // bdMobile, isVip, binding row, promoter row

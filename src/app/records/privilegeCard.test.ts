@@ -51,15 +51,24 @@ describe('privilege-card rules', () => {
   });
 
   it('the class tiles end with "全部分类"; the hidden offer is left out', () => {
-    expect(classTiles([{ gid: 1, name: 'a', icon: 'x' }], 'all.svg').map((t) => [t.gid, t.name])).toEqual([[1, 'a'], [111111, '全部分类']]);
+    expect(classTiles([{ gid: 1, name: 'a', icon: 'x' }], 'all.svg').map((t) => [t.gid, t.name])).toEqual([
+      [1, 'a'],
+      [111111, '全部分类'],
+    ]);
     expect(classTiles(null, 'all.svg')).toHaveLength(1);
     const offers = [{ hcid: 101 }, { hcid: 112 }, { hcid: '112' }, { hcid: 113 }] as unknown as CardOffer[];
     expect(shownOffers(offers).map((o) => o.hcid)).toEqual([101, 113]);
   });
 
   it.each([
-    [{ lat: '34.75', lng: '113.62' }, { latitude: 34.75, longitude: 113.62 }],
-    [{ lat: 34.75, lng: 113.62 }, { latitude: 34.75, longitude: 113.62 }],
+    [
+      { lat: '34.75', lng: '113.62' },
+      { latitude: 34.75, longitude: 113.62 },
+    ],
+    [
+      { lat: 34.75, lng: 113.62 },
+      { latitude: 34.75, longitude: 113.62 },
+    ],
     [{ lat: '', lng: '113.62' }, null],
   ])('venue location %j → %j', (location, place) => {
     expect(venuePlace({ title: 't', address: 'a', location })).toEqual(place);

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { allTicked, chooseSku, chooseValue, countDown, countUp, fitToStock, preselect, tickedIds, tickedTotalCents, type CartRow, type GoodsSku, type GoodsSpec } from './shop';
+import {
+  allTicked,
+  chooseSku,
+  chooseValue,
+  countDown,
+  countUp,
+  fitToStock,
+  preselect,
+  tickedIds,
+  tickedTotalCents,
+  type CartRow,
+  type GoodsSku,
+  type GoodsSpec,
+} from './shop';
 
 const groups = (...values: string[][]): GoodsSpec[] =>
   preselect(values.map((v, i) => ({ classificationName: `g${i}`, goodsCategories: v.map((goodsSkuName) => ({ goodsSkuName })) })));
@@ -23,7 +36,10 @@ describe('the SKU choice', () => {
 
   it('opens with the first value of every group chosen', () => {
     const g = groups(['a', 'b'], ['x', 'y']);
-    expect(g.map((s) => s.goodsCategories.map((v) => v.dis))).toEqual([[true, false], [true, false]]);
+    expect(g.map((s) => s.goodsCategories.map((v) => v.dis))).toEqual([
+      [true, false],
+      [true, false],
+    ]);
     expect(chooseSku(g, rows).index).toBe(0);
   });
 

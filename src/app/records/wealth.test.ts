@@ -35,7 +35,7 @@ describe('the earnings report', () => {
     ]);
   });
 
-  it('shows every figure as sent, and today\'s rise also when it is zero or negative', () => {
+  it("shows every figure as sent, and today's rise also when it is zero or negative", () => {
     const [today, , , month] = reportBlocks({
       today: { profitMoney: '36.80', profitOrder: 2, profitPeople: 1 },
       todayIntroduce: { todayIntroduceMoney: 15.5, todayIntroduceOrder: 0, todayIntroducePeople: -50 },

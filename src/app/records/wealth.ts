@@ -143,7 +143,8 @@ export function reportBlocks(profit: Profit | null | undefined): ReportBlock[] {
   return PERIODS.map(({ title, part, keys }) => {
     const values = profit?.[part] as Record<string, unknown> | undefined;
     if (!values || typeof values !== 'object') return { title, cells: null };
-    const rise = part === 'today' && profit?.todayIntroduce && typeof profit.todayIntroduce === 'object' ? (profit.todayIntroduce as Record<string, unknown>) : undefined;
+    const rise =
+      part === 'today' && profit?.todayIntroduce && typeof profit.todayIntroduce === 'object' ? (profit.todayIntroduce as Record<string, unknown>) : undefined;
     return {
       title,
       cells: keys.map((key, i) => ({ title: CELL_TITLES[i], value: shown(values[key]), ...(part === 'today' ? { rise: shown(rise?.[RISE_KEYS[i]]) } : {}) })),

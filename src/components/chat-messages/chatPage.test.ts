@@ -33,7 +33,14 @@ describe('sending on both chat pages', () => {
     await form.trigger('submit');
     await settle();
     expect(steps.calls.filter((c) => c.op === 'send').map((c) => c.body.text)).toEqual(['两次点击']);
-    await vi.waitFor(() => expect(page.wrapper.findAll('.msg').map((m) => m.text()).filter((t) => t === '两次点击')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(
+        page.wrapper
+          .findAll('.msg')
+          .map((m) => m.text())
+          .filter((t) => t === '两次点击'),
+      ).toHaveLength(1),
+    );
     expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe('');
   });
 });

@@ -39,7 +39,8 @@ const block = (w: VueWrapper, key: string) => w.find(`[data-block="${key}"]`);
 const entry = (w: VueWrapper, key: string) => w.find(`[data-entry="${key}"]`);
 
 function rect(el: Element, top: number, height: number) {
-  (el as HTMLElement).getBoundingClientRect = () => ({ top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+  (el as HTMLElement).getBoundingClientRect = () =>
+    ({ top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
 }
 
 /** The bar 24 entries × 30 px high with its top edge at y = 100. */
@@ -71,8 +72,17 @@ describe('the blocks of the chooser', () => {
     expect(block(w, 'area').text()).toContain('当前定位');
     expect(block(w, 'area').text()).toContain('郑州市');
     expect(block(w, 'record').findAll('.city-chip')).toHaveLength(2);
-    expect(block(w, 'hot').findAll('.city-chip').map((c) => c.text())).toEqual(['北京', '上海', '深圳', '郑州']);
-    expect(w.findAll('.city-group__letter').map((h) => h.text()).join('')).toBe('ABCDEFGHJKLMNPQRSTWXYZ');
+    expect(
+      block(w, 'hot')
+        .findAll('.city-chip')
+        .map((c) => c.text()),
+    ).toEqual(['北京', '上海', '深圳', '郑州']);
+    expect(
+      w
+        .findAll('.city-group__letter')
+        .map((h) => h.text())
+        .join(''),
+    ).toBe('ABCDEFGHJKLMNPQRSTWXYZ');
     expect(w.findAll('.city-row')).toHaveLength(338);
     const labels = w.findAll('.chose-city__entry').map((e) => e.text());
     expect(labels).toEqual(['', '', ...'ABCDEFGHJKLMNPQRSTWXYZ'.split('')]);

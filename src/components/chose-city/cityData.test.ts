@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type CityFile,
-  type FileCity,
-  cityMatches,
-  groupByInitial,
-  hotCities,
-  loadCities,
-  searchCities,
-  withNameType,
-} from './cityData';
+import { type CityFile, type FileCity, cityMatches, groupByInitial, hotCities, loadCities, searchCities, withNameType } from './cityData';
 
 const city = (name: string, pinyin: string, citycode = 100000): FileCity => ({ citycode, name, pinyin, ishot: 0 });
 

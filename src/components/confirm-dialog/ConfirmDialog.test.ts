@@ -51,7 +51,7 @@ describe('the confirm dialog', () => {
     expect(w.emitted('confirm')).toBeUndefined();
   });
 
-  it('leaves the closing to the host\'s beforeClose', async () => {
+  it("leaves the closing to the host's beforeClose", async () => {
     const asked: string[] = [];
     const w = await open({ beforeClose: (action: string) => (asked.push(action), action === 'cancel') });
     await click('.van-dialog__confirm');

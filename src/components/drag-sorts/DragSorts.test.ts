@@ -29,7 +29,15 @@ function mountGrid(list: Label[]) {
 
 beforeEach(() => {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: area.left, top: area.top, width: W, height: 0, right: area.left + W, bottom: area.top, x: area.left, y: area.top, toJSON: () => ({}),
+    left: area.left,
+    top: area.top,
+    width: W,
+    height: 0,
+    right: area.left + W,
+    bottom: area.top,
+    x: area.left,
+    y: area.top,
+    toJSON: () => ({}),
   } as DOMRect);
 });
 
@@ -168,7 +176,11 @@ describe('the host list', () => {
     const reported = lastReport(w);
     expect(reported.map((c) => c.id)).toEqual([100, 101, 102]);
     expect(reported.every((c, i) => c !== (list[i] as object))).toBe(true);
-    expect(list).toEqual([{ label: 'L0', id: 100 }, { label: 'L1', id: 101 }, { label: 'L2', id: 102 }]);
+    expect(list).toEqual([
+      { label: 'L0', id: 100 },
+      { label: 'L1', id: 101 },
+      { label: 'L2', id: 102 },
+    ]);
 
     // The host keeps its own reported copy: editing it changes nothing in the grid.
     reported[0].SortNumber = 9;

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type Chip,
-  buildChips,
-  deleteChip,
-  dragChip,
-  dropChip,
-  gridHeight,
-  orderedChips,
-  slotAtPosition,
-  slotPosition,
-} from './geometry';
+import { type Chip, buildChips, deleteChip, dragChip, dropChip, gridHeight, orderedChips, slotAtPosition, slotPosition } from './geometry';
 
 const W = 500;
 const area = { left: 7, top: 100 };

@@ -87,11 +87,7 @@ export function placeChips<T extends object>(chips: readonly Chip<T>[], width: n
  * The list position of the first other drawn chip, in list order, that lies
  * more than 0 and at most 10 px from `position` on both axes; -1 when none.
  */
-export function findSwapTarget<T extends object>(
-  chips: readonly Chip<T>[],
-  active: number,
-  position: Point,
-): number {
+export function findSwapTarget<T extends object>(chips: readonly Chip<T>[], active: number, position: Point): number {
   return chips.findIndex((chip, i) => {
     if (i === active || chip.isShow !== 1) return false;
     const dx = Math.abs(chip.x - position.x);
@@ -128,13 +124,7 @@ export interface DragResult<T extends object> {
  * chip it takes that chip's slot and the others close up and glide into place,
  * all rows set again while the active chip keeps following the finger sideways.
  */
-export function dragChip<T extends object>(
-  chips: readonly Chip<T>[],
-  active: number,
-  finger: Point,
-  area: AreaOrigin,
-  width: number,
-): DragResult<T> {
+export function dragChip<T extends object>(chips: readonly Chip<T>[], active: number, finger: Point, area: AreaOrigin, width: number): DragResult<T> {
   const position = { x: finger.x - area.left - width / 10, y: finger.y - area.top - CHIP_HEIGHT / 2 };
   const moved = chips.map((chip, i) => (i === active ? { ...chip, ...position, animation: false } : { ...chip }));
   const target = findSwapTarget(moved, active, position);

@@ -16,15 +16,22 @@ describe('sanitizeHtml', () => {
     ['a style that loads or covers', '<p style="background:url(javascript:alert(1));position:fixed;inset:0">规则</p>'],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">规则</a>'],
     ['mutation through a noscript', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
-    ['page-level tags', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">'],
+    [
+      'page-level tags',
+      '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">',
+    ],
     ['names that clobber the page', '<img name="cookie" id="app" src="/a.png"><p class="van-overlay">规则</p>'],
   ])('removes %s', (_name, attack) => {
     const out = sanitizeHtml(attack);
-    expect(out).not.toMatch(/<(script|iframe|frame|object|embed|form|input|button|style|svg|base|meta|link)|\s(on\w+|id|name|class|action|formaction|srcdoc)=|javascript:|data:text|position|url\(/i);
+    expect(out).not.toMatch(
+      /<(script|iframe|frame|object|embed|form|input|button|style|svg|base|meta|link)|\s(on\w+|id|name|class|action|formaction|srcdoc)=|javascript:|data:text|position|url\(/i,
+    );
   });
 
   it('keeps the formatting of a rule text', () => {
-    const out = sanitizeHtml('<h3>购买须知</h3><p style="color: #666; text-align: center">一、<strong>有效期</strong>内使用</p><ul><li>不退不换</li></ul><img src="https://cdn.example/a.png" alt="示意">');
+    const out = sanitizeHtml(
+      '<h3>购买须知</h3><p style="color: #666; text-align: center">一、<strong>有效期</strong>内使用</p><ul><li>不退不换</li></ul><img src="https://cdn.example/a.png" alt="示意">',
+    );
     expect(out).toBe(
       '<h3>购买须知</h3><p style="color: #666; text-align: center">一、<strong>有效期</strong>内使用</p><ul><li>不退不换</li></ul><img src="https://cdn.example/a.png" alt="示意">',
     );

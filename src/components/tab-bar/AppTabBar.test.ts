@@ -7,7 +7,7 @@ import { platform } from '~test/platform';
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item');
 
 describe('the tab bar', () => {
-  it('highlights the page\'s own entry and draws the raised middle button', () => {
+  it("highlights the page's own entry and draws the raised middle button", () => {
     const w = mount(AppTabBar, { props: { list: tabbar, current: 4 } });
     expect(labels(w).map((l) => l.text())).toEqual(['首页', '爱选', '约会', '消息', '我的']);
     expect(labels(w)[4].classes()).toContain('van-tabbar-item--active');

@@ -39,7 +39,11 @@ describe('shop tab', () => {
     p.vm.upCallback(p.vm.pagedList);
     await settle();
     expect(p.wrapper.findAll('.goods-tile')).toHaveLength(12);
-    expect(platform().requestsTo('goods/shopList').map((r) => r.data)).toEqual([{ pageIndex: 1 }, { pageIndex: 2 }]);
+    expect(
+      platform()
+        .requestsTo('goods/shopList')
+        .map((r) => r.data),
+    ).toEqual([{ pageIndex: 1 }, { pageIndex: 2 }]);
     await p.wrapper.find('.goods-tile[data-goods-id="2003"]').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/aixuan/detail/detail?id=2003' }]);
   });
@@ -93,7 +97,11 @@ describe('curated picks', () => {
       reverseGeocode: async () => ({ province: '河南省', city: '郑州市' }),
     });
     const p = await open(Picks, { id: '7' });
-    expect(platform().requestsTo('goods/recommend').map((r) => r.data)).toEqual([{ id: '7' }]);
+    expect(
+      platform()
+        .requestsTo('goods/recommend')
+        .map((r) => r.data),
+    ).toEqual([{ id: '7' }]);
     expect(p.wrapper.findAll('.picks-activity .goods-tile').map((w) => w.find('.goods-tile__price').text())).toEqual(['￥89.00', '￥168.00']);
     expect(p.wrapper.text()).toContain('￥19.9');
     expect(p.wrapper.text()).not.toContain('19.9.00');

@@ -12,7 +12,10 @@ import CanyuZj from './canyuZj.vue';
 
 keepListEndOutOfView();
 
-const bodies = (path: string) => platform().requests.filter((r) => r.path === path).map((r) => r.data);
+const bodies = (path: string) =>
+  platform()
+    .requests.filter((r) => r.path === path)
+    .map((r) => r.data);
 
 async function openTopic(id = 301) {
   platform().signIn(SAMPLE_TOKENS.couple);
@@ -107,13 +110,16 @@ describe('album page', () => {
     expect(bodies('album/showAlbumArtListById')).toHaveLength(1);
   });
 
-  it.each(['.own-header__title h1', '.own-header__icon', '.own-header__right'])('a tap anywhere on the head bar (%s) goes back once; an album that fails shows no block', async (part) => {
-    platform().api.script('album/showAlbumOne', { code: 500, message: '专辑不存在' });
-    platform().signIn(SAMPLE_TOKENS.couple);
-    const p = await mountPage<any>(CanyuZj, { id: '1' }, { over: 'pages/mine/mine' });
-    expect(p.wrapper.find('.album-card__name').exists()).toBe(false);
-    await p.wrapper.find(part).trigger('click');
-    expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
-    expect(platform().pages.map((page) => page.route)).toEqual(['pages/mine/mine']);
-  });
+  it.each(['.own-header__title h1', '.own-header__icon', '.own-header__right'])(
+    'a tap anywhere on the head bar (%s) goes back once; an album that fails shows no block',
+    async (part) => {
+      platform().api.script('album/showAlbumOne', { code: 500, message: '专辑不存在' });
+      platform().signIn(SAMPLE_TOKENS.couple);
+      const p = await mountPage<any>(CanyuZj, { id: '1' }, { over: 'pages/mine/mine' });
+      expect(p.wrapper.find('.album-card__name').exists()).toBe(false);
+      await p.wrapper.find(part).trigger('click');
+      expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
+      expect(platform().pages.map((page) => page.route)).toEqual(['pages/mine/mine']);
+    },
+  );
 });

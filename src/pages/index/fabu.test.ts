@@ -239,7 +239,10 @@ describe('editing a draft: the media copies', () => {
 
     const see = await mountPage(FabuSee, target.query, { route: 'pages/index/fabuSee' });
     await see.wrapper.findAll('.see__row')[0].trigger('click');
-    await see.wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click');
+    await see.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '完成')!
+      .trigger('click');
     const back = resolveTarget(platform().moves.at(-1)!.url!, 'pages/index/fabuSee');
     expect(back.route).toBe(ROUTE);
 

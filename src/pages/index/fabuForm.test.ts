@@ -37,7 +37,10 @@ describe('the form in a route query', () => {
     ['"%" and "&"', form({ articleTitle: '100% 真爱 & 周末', articleContent: 'a=b&c=d 50%25', ht: '#旅行&美食', htid: '17' })],
     ['"#", "?" and "="', form({ articleTitle: '#1 ?真的= ', articleContent: 'line1\nline2 #tag ?q=1', chooseCitys: '北京市' })],
     ['empty keys', blank],
-    ['joined media paths', form({ headFile: joinMedia(['blob:http://localhost/9f2a-1', 'blob:http://localhost/9f2a-2', '/sample/img/a%20b-600x800.svg']), wt: '1' })],
+    [
+      'joined media paths',
+      form({ headFile: joinMedia(['blob:http://localhost/9f2a-1', 'blob:http://localhost/9f2a-2', '/sample/img/a%20b-600x800.svg']), wt: '1' }),
+    ],
     ['a video', form({ headFile: 'blob:http://localhost/v-1', wt: '2', sm: '2' })],
   ])('%s survive the trip', (_, values) => {
     const url = `fabu?${formQuery(values)}`;
@@ -54,7 +57,16 @@ describe('the form in a route query', () => {
   });
 
   it('a picker passes every key back as received but the one it sets', () => {
-    const sent = form({ articleTitle: '标题&=', articleContent: '100%', ht: '#旧话题', htid: '3', chooseCitys: '上海', sm: '1', headFile: 'blob:x/1,blob:x/2', wt: '1' });
+    const sent = form({
+      articleTitle: '标题&=',
+      articleContent: '100%',
+      ht: '#旧话题',
+      htid: '3',
+      chooseCitys: '上海',
+      sm: '1',
+      headFile: 'blob:x/1,blob:x/2',
+      wt: '1',
+    });
     const received = receivedForm(queryOf(`fabuSearch?${formQuery(sent)}`));
     const back = readForm(queryOf(returnUrl(received, { ht: '#周末去哪儿', htid: '303' })));
     expect(back).toEqual({ ...sent, ht: '#周末去哪儿', htid: '303' });
@@ -79,7 +91,14 @@ describe('the media rules', () => {
 
   it.each([
     ['pictures append', 'picture', ['a'], ['b', 'c'], ['a', 'b', 'c'], 1],
-    ['nothing caps the total', 'picture', Array.from({ length: 9 }, (_, i) => `a${i}`), Array.from({ length: 9 }, (_, i) => `b${i}`), [...Array.from({ length: 9 }, (_, i) => `a${i}`), ...Array.from({ length: 9 }, (_, i) => `b${i}`)], 1],
+    [
+      'nothing caps the total',
+      'picture',
+      Array.from({ length: 9 }, (_, i) => `a${i}`),
+      Array.from({ length: 9 }, (_, i) => `b${i}`),
+      [...Array.from({ length: 9 }, (_, i) => `a${i}`), ...Array.from({ length: 9 }, (_, i) => `b${i}`)],
+      1,
+    ],
     ['a new video replaces the chosen one', 'video', ['v1'], ['v2'], ['v2'], 2],
   ] as const)('%s', (_, what, media, picked, after, kind) => {
     expect(afterPick(what, media, picked)).toEqual({ headFile: after, kind });

@@ -18,7 +18,16 @@ import AixuanBaby from './aixuanBaby.vue';
 
 keepListEndOutOfView();
 
-const form: FormValues = { articleTitle: '标题 & 50%', articleContent: '正文#1?a=b', ht: '#旧', htid: '9', chooseCitys: '上海', sm: '1', headFile: 'blob:x/1,blob:x/2', wt: '1' };
+const form: FormValues = {
+  articleTitle: '标题 & 50%',
+  articleContent: '正文#1?a=b',
+  ht: '#旧',
+  htid: '9',
+  chooseCitys: '上海',
+  sm: '1',
+  headFile: 'blob:x/1,blob:x/2',
+  wt: '1',
+};
 const received: PageQuery = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, ['htid', 'sm', 'wt'].includes(k) ? v : encodeText(v)]));
 
 async function open(page: object, route: string, query: PageQuery = received): Promise<MountedPage> {

@@ -30,7 +30,10 @@ describe('what each stream sends', () => {
   });
 
   it('sends the selected label, or 0 while the labels have no entry there', () => {
-    const labels = [{ id: 0, label: '全部', createTime: '' }, { id: 4, label: '约会', createTime: '' }];
+    const labels = [
+      { id: 0, label: '全部', createTime: '' },
+      { id: 4, label: '约会', createTime: '' },
+    ];
     expect(labelClassId(labels, 1)).toBe(4);
     expect(labelClassId(labels, 0)).toBe(0);
     expect(labelClassId(labels.slice(0, 1), 1)).toBe(0);

@@ -22,7 +22,18 @@ function touchEvent(el: Element, type: string, x = 0, y = 0): void {
   el.dispatchEvent(event);
 }
 
-const tiles = (...ids: number[]) => ids.map((id) => ({ id, type: id % 2 ? 'picture' : 'video', img: [`/p/${id}.svg`], articleTitle: `t${id}`, userId: 1005, head: '', userName: 'a', giveType: 0, giveNum: 3 }));
+const tiles = (...ids: number[]) =>
+  ids.map((id) => ({
+    id,
+    type: id % 2 ? 'picture' : 'video',
+    img: [`/p/${id}.svg`],
+    articleTitle: `t${id}`,
+    userId: 1005,
+    head: '',
+    userName: 'a',
+    giveType: 0,
+    giveNum: 3,
+  }));
 
 /** Locates the phone in a city once `locate()` is called. */
 function cityLater(city: string) {
@@ -49,7 +60,10 @@ async function reachEnd(p: { wrapper: VueWrapper<any> }) {
   await settle();
 }
 
-const sent = (path: string) => platform().requestsTo(path).map((r) => r.data as Record<string, unknown>);
+const sent = (path: string) =>
+  platform()
+    .requestsTo(path)
+    .map((r) => r.data as Record<string, unknown>);
 
 describe('home feed: what each load sends', () => {
   it('asks page 1 of 发现 with label 0 and no city before labels and position, then the label and each stream’s city', async () => {
@@ -101,7 +115,12 @@ describe('home feed: what each load sends', () => {
   it('shows the love count in eight boxes and asks labels, topics and the count again on every show', async () => {
     platform().api.script('home/showLoveCount', { data: { count: 100000023 } });
     const p = await open();
-    expect(p.wrapper.findAll('.feed-counter__digit').map((d) => d.text()).join('')).toBe('00000023');
+    expect(
+      p.wrapper
+        .findAll('.feed-counter__digit')
+        .map((d) => d.text())
+        .join(''),
+    ).toBe('00000023');
     await p.hide();
     await p.show();
     for (const path of ['home/showLabel', 'home/showTopic', 'home/showLoveCount']) expect(platform().requestsTo(path)).toHaveLength(2);
@@ -160,7 +179,11 @@ describe('home feed: columns and cards', () => {
     await settle();
     expect(heart().classes()).not.toContain('is-on');
     expect(heart().text()).toBe('3');
-    expect(platform().requestsTo('follow/five').map((r) => r.data)).toEqual([{ artId: 5001 }, { artId: 5001 }]);
+    expect(
+      platform()
+        .requestsTo('follow/five')
+        .map((r) => r.data),
+    ).toEqual([{ artId: 5001 }, { artId: 5001 }]);
     expect(platform().requestsTo('home/showArticleFind')).toHaveLength(1);
 
     platform().api.script('follow/five', { code: 500, message: '操作失败' });
@@ -181,8 +204,16 @@ describe('home feed: columns and cards', () => {
     await settle();
     await p.wrapper.find('.follow-card').find('[aria-label="收藏"]').trigger('click');
     await settle();
-    expect(platform().requestsTo('follow/five').map((r) => r.data)).toEqual([{ artId: id }]);
-    expect(platform().requestsTo('follow/followArt').map((r) => r.data)).toEqual([{ artId: id }]);
+    expect(
+      platform()
+        .requestsTo('follow/five')
+        .map((r) => r.data),
+    ).toEqual([{ artId: id }]);
+    expect(
+      platform()
+        .requestsTo('follow/followArt')
+        .map((r) => r.data),
+    ).toEqual([{ artId: id }]);
     expect(sent('home/showArticleFollow').map((d) => d.pageIndex)).toEqual([1, 1, 1]);
     expect(p.vm.pagedList.num).toBe(1);
   });
@@ -287,7 +318,11 @@ describe('home feed: not interested', () => {
     await expect(p.vm.dislikeClose('confirm')).resolves.toBe(false);
     await expect(p.vm.dislikeClose('confirm')).resolves.toBe(true);
     await settle();
-    expect(platform().requestsTo('userArticleDisLike/addUserDisLikeArticle').map((r) => r.data)).toEqual([{ artId: 5004 }, { artId: 5004 }]);
+    expect(
+      platform()
+        .requestsTo('userArticleDisLike/addUserDisLikeArticle')
+        .map((r) => r.data),
+    ).toEqual([{ artId: 5004 }, { artId: 5004 }]);
     expect(sent('home/showArticleFind').map((d) => d.pageIndex)).toEqual([1, 1]);
     expect([...p.vm.leftdata, ...p.vm.rightdata].map((t: { id: number }) => t.id)).not.toContain(5004);
     expect(p.vm.dislikeClose('cancel')).toBe(true);
@@ -374,7 +409,10 @@ describe('home feed: server-given addresses', () => {
   it('draws the placeholder for a picture, head or topic address that is not http(s) or same-site', async () => {
     platform().api.script('home/showTopic', { data: [{ id: 1, topicName: '旅行', topicImg: evil, browseNum: 3 }] });
     platform().api.script('home/showArticleFind', { data: { list: [{ ...tiles(1)[0], img: [evil], head: evil }], pages: 1 }, times: 1 });
-    platform().api.script('home/showArticleFollow', { data: { list: [{ ...tiles(2)[0], type: 'picture', img: [evil, ' JavaScript:x'], head: evil }], pages: 1 }, times: 1 });
+    platform().api.script('home/showArticleFollow', {
+      data: { list: [{ ...tiles(2)[0], type: 'picture', img: [evil, ' JavaScript:x'], head: evil }], pages: 1 },
+      times: 1,
+    });
     const p = await open();
     expect(p.wrapper.findAll('.feed-topic__img, .feed-tile img')).toHaveLength(3);
     expect(pictures(p).some((src) => /script:/i.test(src))).toBe(false);
@@ -398,7 +436,7 @@ describe('home feed: server-given addresses', () => {
 });
 
 describe('home feed after the session ended', () => {
-  it('drops the old user\'s follow cards and asks the stream again on the next user\'s first show', async () => {
+  it("drops the old user's follow cards and asks the stream again on the next user's first show", async () => {
     const p = await open();
     await p.wrapper.findAll('.feed-head__stream')[2].trigger('click');
     await settle();

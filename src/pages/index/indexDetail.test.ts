@@ -88,7 +88,10 @@ describe('album bar texts and the new-album sheet height', () => {
 });
 
 describe('post detail: comments', () => {
-  const commentsSent = () => platform().requestsTo('follow/comment').map((r) => r.data);
+  const commentsSent = () =>
+    platform()
+      .requestsTo('follow/comment')
+      .map((r) => r.data);
   /** Types into the comment box and sends with "发送" or the keyboard's confirm key. */
   async function send(p: Awaited<ReturnType<typeof open>>, text: string, how: 'button' | 'enter' = 'button') {
     const input = p.wrapper.find('.comment-sheet .comment-box__input');
@@ -132,7 +135,10 @@ describe('post detail: comments', () => {
     expect(commentsSent()).toEqual([{ artId: '5001', content: '  谢谢 <b>你</b>  ', fuId: firstId }]);
     expect([p.vm.plval, p.vm.towid, p.vm.plShow]).toEqual(['', 0, false]);
     expect(p.vm.art.productNum).toBe(before + 1);
-    const replies = p.wrapper.find(`.comment[data-id="${firstId}"]`).findAll('.comment--reply .comment__text').map((r) => r.text());
+    const replies = p.wrapper
+      .find(`.comment[data-id="${firstId}"]`)
+      .findAll('.comment--reply .comment__text')
+      .map((r) => r.text());
     expect(replies).toContain('谢谢 <b>你</b>');
     expect(p.wrapper.find('.comment--reply b').exists()).toBe(false);
   });
@@ -158,7 +164,11 @@ describe('post detail: comments', () => {
     const detailLoads = platform().requestsTo('home/artDetail').length;
     await heart.trigger('click');
     await settle();
-    expect(platform().requestsTo('follow/commentListGive').map((r) => r.data)).toEqual([{ userCommentArtId: id }]);
+    expect(
+      platform()
+        .requestsTo('follow/commentListGive')
+        .map((r) => r.data),
+    ).toEqual([{ userCommentArtId: id }]);
     expect(platform().requestsTo('home/artDetail')).toHaveLength(detailLoads + 1);
     expect(platform().requestsTo('home/artEvaluate').at(-1)!.data).toEqual({ pageIndex: 1, id: '5001' });
     expect(p.wrapper.find('.post-comments > .comment > .comment__row > .comment__heart').classes()).toContain('is-on');
@@ -217,7 +227,11 @@ describe('post detail: a sent comment, double taps and the list', () => {
       void b.trigger('click');
     }
     await settle();
-    expect(platform().requestsTo('album/addShowAlbum').map((r) => r.data)).toEqual([{ name: '旅行', showType: true, id: '5001' }]);
+    expect(
+      platform()
+        .requestsTo('album/addShowAlbum')
+        .map((r) => r.data),
+    ).toEqual([{ name: '旅行', showType: true, id: '5001' }]);
     expect(platform().requestsTo('follow/five')).toHaveLength(1);
     expect(platform().requestsTo('follow/followArt')).toHaveLength(1);
   });
@@ -247,7 +261,11 @@ describe('post detail: like, favourite and albums', () => {
     expect(p.vm.user.dzArt).toBeFalsy();
     await p.wrapper.find('.post-count[aria-label="点赞"]').trigger('click');
     await settle();
-    expect(platform().requestsTo('follow/five').map((r) => r.data)).toEqual([{ artId: '5004' }]);
+    expect(
+      platform()
+        .requestsTo('follow/five')
+        .map((r) => r.data),
+    ).toEqual([{ artId: '5004' }]);
     expect(p.vm.art.giveNum).toBe(count + 1);
     expect(p.wrapper.find('.post-count[aria-label="点赞"]').classes()).toContain('is-on');
   });
@@ -302,7 +320,11 @@ describe('post detail: like, favourite and albums', () => {
     expect(p.vm.fenzhu_new_show).toBe(true);
     p.vm.createAlbum();
     await settle();
-    expect(platform().requestsTo('album/addShowAlbum').map((r) => r.data)).toEqual([
+    expect(
+      platform()
+        .requestsTo('album/addShowAlbum')
+        .map((r) => r.data),
+    ).toEqual([
       { name: '甜品', showType: true, id: '5005' },
       { name: '甜品', showType: true, id: '5005' },
     ]);
@@ -325,7 +347,15 @@ describe('post detail: share sheet and goods', () => {
     expect(copied).toEqual([`${settings.shareHost}/#/pages/index/indexDetail?id=5001`]);
     expect(platform().lastToast).toBe('复制成功');
     expect(shared).toEqual([
-      { provider: 'weixin', scene: 'WXSceneSession', type: 0, href: copied[0], title: '郑东新区的晚霞', summary: p.vm.art.articleContent, imageUrl: p.vm.art.articleImg },
+      {
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 0,
+        href: copied[0],
+        title: '郑东新区的晚霞',
+        summary: p.vm.art.articleContent,
+        imageUrl: p.vm.art.articleImg,
+      },
     ]);
     expect(log).toHaveBeenCalledWith('[indexDetail] share', 'share:ok');
     expect(p.vm.fxShow).toBe(true);
@@ -339,7 +369,11 @@ describe('post detail: share sheet and goods', () => {
     p.vm.dislike();
     expect([p.vm.fxShow, p.vm.tkshow]).toEqual([false, true]);
     await expect(p.vm.dislikeClose('confirm')).resolves.toBe(true);
-    expect(platform().requestsTo('userArticleDisLike/addUserDisLikeArticle').map((r) => r.data)).toEqual([{ artId: '5001' }]);
+    expect(
+      platform()
+        .requestsTo('userArticleDisLike/addUserDisLikeArticle')
+        .map((r) => r.data),
+    ).toEqual([{ artId: '5001' }]);
     expect(platform().lastToast).toBe('反馈成功，将为您优化推荐结果');
   });
 
@@ -457,7 +491,7 @@ describe('post detail: pictures, odd answers and server addresses', () => {
     expect(platform().moves.at(-1)!.move).toBe('navigateBack');
   });
 
-  it('a post that is gone shows only its empty state, not the comment list\'s retry line', async () => {
+  it("a post that is gone shows only its empty state, not the comment list's retry line", async () => {
     platform().api.script('home/artDetail', { code: 500, message: '内容不存在或已删除' });
     platform().api.script('home/artEvaluate', { code: 500, message: '内容不存在或已删除' });
     const p = await open(5001);
@@ -467,7 +501,12 @@ describe('post detail: pictures, odd answers and server addresses', () => {
   });
 
   it('fields of unexpected types still draw the post with empty texts and zero counts', () => {
-    const d = readArtDetail({ isUser: '0', art: { id: '7', type: 'picture', img: ['/a.png', 3, null], articleTitle: { t: 1 }, giveNum: 'x', productNum: '4' }, user: { userId: 2, head: [], isWhether: 0 }, topic: [null, { id: 3, topicName: 5 }] });
+    const d = readArtDetail({
+      isUser: '0',
+      art: { id: '7', type: 'picture', img: ['/a.png', 3, null], articleTitle: { t: 1 }, giveNum: 'x', productNum: '4' },
+      user: { userId: 2, head: [], isWhether: 0 },
+      topic: [null, { id: 3, topicName: 5 }],
+    });
     expect(d.art).toMatchObject({ id: 7, img: ['/a.png'], articleTitle: '', giveNum: 0, productNum: 4 });
     expect(d.user).toMatchObject({ head: '', isWhether: 0 });
     expect(d.topic).toEqual([{ id: 3, topicName: '5' }]);
@@ -488,7 +527,9 @@ describe('post detail: pictures, odd answers and server addresses', () => {
         goods: base.goods.map((g: object) => ({ ...g, skuImg: bad })),
       },
     });
-    platform().api.script('home/artEvaluate', { data: { list: [{ id: 1, appUserId: 2, head: bad, name: 'a', content: 'b', createTime: '', isGive: 0, userCommentArt: [] }], pages: 1 } });
+    platform().api.script('home/artEvaluate', {
+      data: { list: [{ id: 1, appUserId: 2, head: bad, name: 'a', content: 'b', createTime: '', isGive: 0, userCommentArt: [] }], pages: 1 },
+    });
     const p = await open(5001);
     p.vm.goodsShow = true;
     p.vm.fenzhu_new_show = true;

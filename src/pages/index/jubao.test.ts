@@ -25,7 +25,11 @@ describe.each([
   it('asks report/report on every show', async () => {
     const p = await open(page, route, { id: '5001', type: '1' });
     await p.show();
-    expect(platform().requestsTo('report/report').map((r) => r.data)).toEqual([{}, {}]);
+    expect(
+      platform()
+        .requestsTo('report/report')
+        .map((r) => r.data),
+    ).toEqual([{}, {}]);
     expect(p.wrapper.findAll('.report__chip')).toHaveLength(10);
   });
 

@@ -61,16 +61,14 @@ export function readArtDetail(data: unknown): { isUser: number; art: Art | null;
   const d = isRecord(data) ? data : {};
   const topic = Array.isArray(d.topic) ? d.topic.filter(isRecord).map((t) => ({ ...t, id: id(t.id), topicName: text(t.topicName) }) as Topic) : [];
   const goods = Array.isArray(d.goods)
-    ? d.goods.filter(isRecord).map(
-        (g): ArtGoods => ({
-          goodsId: id(g.goodsId),
-          type: count(g.type),
-          skuImg: text(g.skuImg),
-          goodsName: text(g.goodsName),
-          goodsSkuName: text(g.goodsSkuName),
-          price: typeof g.price === 'number' || typeof g.price === 'string' ? g.price : '',
-        }),
-      )
+    ? d.goods.filter(isRecord).map((g): ArtGoods => ({
+        goodsId: id(g.goodsId),
+        type: count(g.type),
+        skuImg: text(g.skuImg),
+        goodsName: text(g.goodsName),
+        goodsSkuName: text(g.goodsSkuName),
+        price: typeof g.price === 'number' || typeof g.price === 'string' ? g.price : '',
+      }))
     : [];
   // the follow button needs a readable 0: an unreadable flag hides it
   const isUser = typeof d.isUser === 'number' || typeof d.isUser === 'string' ? Number(d.isUser) : 1;

@@ -51,11 +51,23 @@ export function postActions(options: PostActionOptions) {
     follow(this: PostPage) {
       if (!this.user) return;
       const userId = this.user.userId;
-      options.req(this)({ url: 'follow/followUser', data: { userId }, once: `follow:${userId}`, sends: flagOn(this.user.loveUser), success: () => this.getDetail() });
+      options.req(this)({
+        url: 'follow/followUser',
+        data: { userId },
+        once: `follow:${userId}`,
+        sends: flagOn(this.user.loveUser),
+        success: () => this.getDetail(),
+      });
     },
 
     like(this: PostPage) {
-      options.req(this)({ url: 'follow/five', data: { artId: this.id }, once: `like:${this.id}`, sends: flagOn(this.user?.dzArt), success: () => this.getDetail() });
+      options.req(this)({
+        url: 'follow/five',
+        data: { artId: this.id },
+        once: `like:${this.id}`,
+        sends: flagOn(this.user?.dzArt),
+        success: () => this.getDetail(),
+      });
     },
 
     favourite(this: PostPage) {

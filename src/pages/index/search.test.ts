@@ -21,7 +21,11 @@ describe('chip numbering and history', () => {
   it.each([
     [[], ['x'], ['x']],
     [[], ['x', 'y', 'x'], ['x', 'y']],
-    [['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
+    [
+      ['a', 'b'],
+      ['b', 'c'],
+      ['a', 'b', 'c'],
+    ],
   ])('from %j, searching %j leaves %j', (start, terms, end) => {
     expect(terms.reduce<string[]>((h, t) => withTerm(h, t), start)).toEqual(end);
   });
@@ -30,7 +34,10 @@ describe('chip numbering and history', () => {
     ['', []],
     [null, []],
     ['x', []],
-    [['x', 3, 'y'], ['x', 'y']],
+    [
+      ['x', 3, 'y'],
+      ['x', 'y'],
+    ],
   ])('reads a stored history of %j as %j', (stored, history) => {
     expect(readHistory(stored)).toEqual(history);
   });
@@ -142,7 +149,10 @@ describe('results page', () => {
     platform().signIn(SAMPLE_TOKENS.couple);
     return mountPage<any>(Huati, searchName === undefined ? {} : { searchName }, { route: 'pages/index/huati' });
   }
-  const searches = () => platform().requests.filter((r) => r.path === 'home/homeSearchByName').map((r) => r.data);
+  const searches = () =>
+    platform()
+      .requests.filter((r) => r.path === 'home/homeSearchByName')
+      .map((r) => r.data);
 
   it('asks page 1 of "全部" with the decoded term, and each tab with its own type', async () => {
     const p = await open(encodeURIComponent('约会'));

@@ -7,7 +7,6 @@ export function withTerm(history: readonly string[], term: string): string[] {
   return history.includes(term) ? [...history] : [...history, term];
 }
 
-
 /** The suggested and trending terms of an answer, texts only. */
 export function readSearchHome(data: Partial<SearchHome> | null | undefined): SearchHome {
   const texts = (list: unknown) => (Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : []);

@@ -24,39 +24,59 @@ async function smsSignIn(p: MountedPage, mobile: string) {
 
 /** Each sign-in step that moves on after a delay, brought to the point where its move waits. */
 const delayed: Array<[string, string, () => Promise<MountedPage>]> = [
-  ['the move to registration 1.5 s after an unknown phone', 'denglu', async () => {
-    const p = await mountPage(Denglu, {}, { route: 'pages/login/denglu' });
-    await smsSignIn(p, '13900000009');
-    return p;
-  }],
-  ['the return to the remembered page after an SMS sign-in', 'denglu', async () => {
-    remember();
-    const p = await mountPage(Denglu, {}, { route: 'pages/login/denglu' });
-    await smsSignIn(p, '13800000001');
-    return p;
-  }],
-  ['the landing a second after a password sign-in', 'dengluMima', async () => {
-    const p = await mountPage(DengluMima, {}, { route: 'pages/login/dengluMima' });
-    await type(p, { mobile: '13800000002', password: 'velora123' });
-    await tap(p, 'consent');
-    await tap(p, 'submit');
-    return p;
-  }],
-  ['the move to step 2 a second after registration', 'phone', async () => {
-    const p = await mountPage(Phone, {}, { route: 'pages/login/phone' });
-    await sendCode(p, '13900000009');
-    await type(p, { 'sms-code': '123456', password: 'secret1', password2: 'secret1' });
-    await tap(p, 'submit');
-    return p;
-  }],
-  ['the return to the remembered page after the profile is complete', 'sex', async () => {
-    platform().signIn(startSession(platform().api.store, 1004));
-    remember();
-    const p = await mountPage(Sex, {}, { route: 'pages/login/sex' });
-    await type(p, { name: '阿杰' });
-    await tap(p, 'submit');
-    return p;
-  }],
+  [
+    'the move to registration 1.5 s after an unknown phone',
+    'denglu',
+    async () => {
+      const p = await mountPage(Denglu, {}, { route: 'pages/login/denglu' });
+      await smsSignIn(p, '13900000009');
+      return p;
+    },
+  ],
+  [
+    'the return to the remembered page after an SMS sign-in',
+    'denglu',
+    async () => {
+      remember();
+      const p = await mountPage(Denglu, {}, { route: 'pages/login/denglu' });
+      await smsSignIn(p, '13800000001');
+      return p;
+    },
+  ],
+  [
+    'the landing a second after a password sign-in',
+    'dengluMima',
+    async () => {
+      const p = await mountPage(DengluMima, {}, { route: 'pages/login/dengluMima' });
+      await type(p, { mobile: '13800000002', password: 'velora123' });
+      await tap(p, 'consent');
+      await tap(p, 'submit');
+      return p;
+    },
+  ],
+  [
+    'the move to step 2 a second after registration',
+    'phone',
+    async () => {
+      const p = await mountPage(Phone, {}, { route: 'pages/login/phone' });
+      await sendCode(p, '13900000009');
+      await type(p, { 'sms-code': '123456', password: 'secret1', password2: 'secret1' });
+      await tap(p, 'submit');
+      return p;
+    },
+  ],
+  [
+    'the return to the remembered page after the profile is complete',
+    'sex',
+    async () => {
+      platform().signIn(startSession(platform().api.store, 1004));
+      remember();
+      const p = await mountPage(Sex, {}, { route: 'pages/login/sex' });
+      await type(p, { name: '阿杰' });
+      await tap(p, 'submit');
+      return p;
+    },
+  ],
 ];
 
 describe('a sign-in page that is left while its move waits', () => {

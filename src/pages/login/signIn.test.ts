@@ -175,7 +175,7 @@ describe('SMS sign-in page', () => {
   });
 });
 
-describe('the sign-in pages\' header', () => {
+describe("the sign-in pages' header", () => {
   it.each([
     ['denglu', Denglu],
     ['dengluMima', DengluMima],
@@ -260,11 +260,21 @@ describe('password sign-in page', () => {
 
 describe('a sign-in answered without a text token', () => {
   const pages = [
-    { name: 'SMS', page: Denglu, route: 'pages/login/denglu', fill: async (p: MountedPage) => {
-      await sendCode(p, '13800000002');
-      await type(p, { 'sms-code': '123456' });
-    } },
-    { name: 'password', page: DengluMima, route: 'pages/login/dengluMima', fill: (p: MountedPage) => type(p, { mobile: '13800000002', password: 'velora123' }) },
+    {
+      name: 'SMS',
+      page: Denglu,
+      route: 'pages/login/denglu',
+      fill: async (p: MountedPage) => {
+        await sendCode(p, '13800000002');
+        await type(p, { 'sms-code': '123456' });
+      },
+    },
+    {
+      name: 'password',
+      page: DengluMima,
+      route: 'pages/login/dengluMima',
+      fill: (p: MountedPage) => type(p, { mobile: '13800000002', password: 'velora123' }),
+    },
   ];
   const answers: [string, unknown][] = [
     ['nothing', null],

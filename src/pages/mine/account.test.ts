@@ -63,7 +63,12 @@ describe('the account page', () => {
     await tap(p, 'bind-wx');
     await settle();
     expect(calls).toEqual(['login', 'userInfo']);
-    expect(platform().lastRequest('appUserOther/bindingWX')!.data).toEqual({ loginType: 'wechat', openId: SAMPLE_WECHAT_USER.openId, name: SAMPLE_WECHAT_USER.nickName, head: SAMPLE_WECHAT_USER.avatarUrl });
+    expect(platform().lastRequest('appUserOther/bindingWX')!.data).toEqual({
+      loginType: 'wechat',
+      openId: SAMPLE_WECHAT_USER.openId,
+      name: SAMPLE_WECHAT_USER.nickName,
+      head: SAMPLE_WECHAT_USER.avatarUrl,
+    });
     expect(platform().requestsTo('/home/showUserType')).toHaveLength(2);
     expect(valueOf(p, 'bind-wx')).toBe('已绑定');
     expect([...platform().store.keys()]).toEqual(['token']);
@@ -139,7 +144,11 @@ describe('the phone check', () => {
     vi.advanceTimersByTime(1000);
     await settle();
     expect(at(p, 'send').text()).toBe('重新发送');
-    expect(platform().requestsTo('sms/checkMobile').map((r) => r.data)).toEqual([{ mobile: '13800000001' }]);
+    expect(
+      platform()
+        .requestsTo('sms/checkMobile')
+        .map((r) => r.data),
+    ).toEqual([{ mobile: '13800000001' }]);
   });
 
   it('starts no countdown on a refused code', async () => {
@@ -163,7 +172,11 @@ describe('the phone check', () => {
     await at(p, 'confirm').trigger('click');
     await at(p, 'confirm').trigger('click');
     await settle();
-    expect(platform().requestsTo('appUser/checkMobile').map((r) => r.data)).toEqual([{ mobile: '13800000001', code: SAMPLE_SMS_CODE }]);
+    expect(
+      platform()
+        .requestsTo('appUser/checkMobile')
+        .map((r) => r.data),
+    ).toEqual([{ mobile: '13800000001', code: SAMPLE_SMS_CODE }]);
     expect(platform().toasts.at(-1)).toEqual({ title: '验证成功', icon: 'success', duration: 2000 });
     vi.advanceTimersByTime(999);
     expect(platform().moves).toEqual([]);

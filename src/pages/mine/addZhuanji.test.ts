@@ -24,7 +24,10 @@ async function open() {
   platform().signIn(SAMPLE_TOKENS.couple);
   return mountPage<any>(AddZhuanji, {}, { route: 'pages/mine/addZhuanji' });
 }
-const saves = () => platform().requests.filter((r) => r.path === 'album/addShowAlbum').map((r) => r.data);
+const saves = () =>
+  platform()
+    .requests.filter((r) => r.path === 'album/addShowAlbum')
+    .map((r) => r.data);
 
 describe('new-album form', () => {
   it('a title of 11 characters stops at 10, an introduction at 100', async () => {

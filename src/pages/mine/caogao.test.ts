@@ -20,7 +20,11 @@ describe('the drafts box', () => {
     const p = await open();
     expect(platform().lastRequest('appUser/showCgxList')!.data).toEqual({ pageIndex: 1 });
     expect(platform().loadingShows).toBe(0);
-    expect(p.wrapper.findAll('.draft__time').map((t) => t.text())).toEqual(['今天 2027-01-01 09:00:00', '2天前 2026-12-31 09:00:00', '7天前 2026-12-26 09:00:00']);
+    expect(p.wrapper.findAll('.draft__time').map((t) => t.text())).toEqual([
+      '今天 2027-01-01 09:00:00',
+      '2天前 2026-12-31 09:00:00',
+      '7天前 2026-12-26 09:00:00',
+    ]);
   });
 
   it('a picture opens the composer on the draft', async () => {

@@ -59,7 +59,9 @@ describe('the return to the composer (type 1)', () => {
 
   it('sends absent or empty keys back empty', async () => {
     await openAndPick({ type: '1', articleTitle: encodeText('标题'), htid: '', wt: '2' }, '郑州市');
-    expect(lastMove().url).toBe(`/pages/index/fabu?articleTitle=${encodeText('标题')}&articleContent=&ht=&htid=&chooseCitys=${encodeText('郑州市')}&sm=&headFile=&wt=2`);
+    expect(lastMove().url).toBe(
+      `/pages/index/fabu?articleTitle=${encodeText('标题')}&articleContent=&ht=&htid=&chooseCitys=${encodeText('郑州市')}&sm=&headFile=&wt=2`,
+    );
   });
 });
 

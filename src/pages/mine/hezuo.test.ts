@@ -70,7 +70,14 @@ describe('the cooperation page', () => {
     expect((input(p, 'userName').element as HTMLInputElement).value).toBe('林小满');
     await input(p, 'leaving').setValue('想做郑州代理');
     await tap(p, 'submit');
-    expect(platform().lastRequest('appUser/cooperation')!.data).toMatchObject({ type: 3, userName: '林小满', shopName: '小满火锅', scale: '200平', leaving: '想做郑州代理', source: true });
+    expect(platform().lastRequest('appUser/cooperation')!.data).toMatchObject({
+      type: 3,
+      userName: '林小满',
+      shopName: '小满火锅',
+      scale: '200平',
+      leaving: '想做郑州代理',
+      source: true,
+    });
     expect(platform().toasts).toEqual([{ title: '提交成功', icon: 'success', duration: 2000 }]);
     expect(platform().moves).toEqual([]);
   });
@@ -126,7 +133,11 @@ describe('the cooperation page', () => {
 
   it('has a field definition for every key shown', () => {
     const keys = new Set(Object.values(COOPERATION_FIELDS).flatMap((list) => list.map((f) => f.key)));
-    expect([...keys].sort()).toEqual(Object.keys(emptyCooperationForm()).filter((k) => k !== 'type').sort());
+    expect([...keys].sort()).toEqual(
+      Object.keys(emptyCooperationForm())
+        .filter((k) => k !== 'type')
+        .sort(),
+    );
   });
 });
 

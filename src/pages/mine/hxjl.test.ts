@@ -16,7 +16,10 @@ async function open() {
 }
 
 const tab = async (p: MountedPage, label: string) => {
-  await p.wrapper.findAll('.hxjl__tab').find((t) => t.text() === label)!.trigger('click');
+  await p.wrapper
+    .findAll('.hxjl__tab')
+    .find((t) => t.text() === label)!
+    .trigger('click');
   await settle();
 };
 const marks = (p: MountedPage) => p.wrapper.findAll('.hx-card__mark').map((m) => m.text());
@@ -29,7 +32,14 @@ describe('the redemption records', () => {
     expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
     expect(p.wrapper.findAll('.hx-card__sum').map((s) => s.text())).toEqual(['共2件 合计：￥1040', '共1件 合计：￥460', '共2件 合计：￥336']);
     await tab(p, '已核销');
-    expect(platform().requestsTo('orderYh/ordersListWrite').map((r) => r.data)).toEqual([{ type: 1, pageIndex: 1 }, { type: 2, pageIndex: 1 }]);
+    expect(
+      platform()
+        .requestsTo('orderYh/ordersListWrite')
+        .map((r) => r.data),
+    ).toEqual([
+      { type: 1, pageIndex: 1 },
+      { type: 2, pageIndex: 1 },
+    ]);
     expect(marks(p)).toEqual(['已核销']);
     expect(p.wrapper.find('.hx-card__valid').exists()).toBe(false);
     expect(platform().loadingShows).toBe(0);
@@ -62,14 +72,27 @@ describe('the redemption records', () => {
     list.vm.$emit('update:error', false); // as the kit does on a tap of the line, with the list's end in view
     list.vm.$emit('load');
     await settle();
-    expect(platform().requestsTo('orderYh/ordersListWrite').map((r) => r.data)).toEqual([{ type: 1, pageIndex: 1 }, { type: 1, pageIndex: 1 }, { type: 1, pageIndex: 1 }]);
+    expect(
+      platform()
+        .requestsTo('orderYh/ordersListWrite')
+        .map((r) => r.data),
+    ).toEqual([
+      { type: 1, pageIndex: 1 },
+      { type: 1, pageIndex: 1 },
+      { type: 1, pageIndex: 1 },
+    ]);
     expect(marks(p)).toEqual(['待核销', '待核销', '待核销']);
   });
 
   it('a late answer for the sub-tab left behind does not land', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await open();
-    platform().api.script('orderYh/ordersListWrite', { code: 200, data: { list: [{ id: 1, goodsName: '迟到', skuName: '', num: 1, payPrice: 1, skuImg: '' }], pages: 1 }, delay: 30, times: 1 });
+    platform().api.script('orderYh/ordersListWrite', {
+      code: 200,
+      data: { list: [{ id: 1, goodsName: '迟到', skuName: '', num: 1, payPrice: 1, skuImg: '' }], pages: 1 },
+      delay: 30,
+      times: 1,
+    });
     await tab(p, '已核销');
     await tab(p, '待核销');
     await wait(50);

@@ -46,7 +46,11 @@ describe('the love-task page', () => {
     await button.trigger('click');
     await button.trigger('click');
     await settle();
-    expect(platform().requestsTo('appUser/sign').map((r) => r.data)).toEqual([{ signTime: localDay() }]);
+    expect(
+      platform()
+        .requestsTo('appUser/sign')
+        .map((r) => r.data),
+    ).toEqual([{ signTime: localDay() }]);
     expect(platform().requestsTo('appUser/signLog')).toHaveLength(2);
     expect(text(p, 'live-count')).toBe('277');
     expect(text(p, 'sign-count')).toBe('5');
@@ -97,7 +101,11 @@ describe('the love-task page', () => {
       moved.push(platform().moves.length > before ? platform().moves.at(-1)!.url : undefined);
     }
     expect(moved).toEqual(opens);
-    expect(platform().toasts.map((t) => [t.title, t.icon, t.duration]).filter(([t]) => t === '达人才能使用该功能~')).toEqual(toasts.map((t) => [t, 'none', 2000]));
+    expect(
+      platform()
+        .toasts.map((t) => [t.title, t.icon, t.duration])
+        .filter(([t]) => t === '达人才能使用该功能~'),
+    ).toEqual(toasts.map((t) => [t, 'none', 2000]));
   });
 
   it('"任务记录" opens the points log', async () => {
@@ -112,7 +120,11 @@ describe('the points log', () => {
     const Log = (await import('./loverwjl.vue')).default;
     platform().signIn(SAMPLE_TOKENS.couple);
     const p = await mountPage(Log, {}, { route: 'pages/mine/loverwjl' });
-    expect(platform().requestsTo('loveTask/list').map((r) => r.data)).toEqual([{ pageIndex: 1 }]);
+    expect(
+      platform()
+        .requestsTo('loveTask/list')
+        .map((r) => r.data),
+    ).toEqual([{ pageIndex: 1 }]);
     const rows = p.wrapper.findAll('[data-test="entry"]');
     expect(rows).toHaveLength(10);
     expect(rows[0].text()).toBe('每日签到2026-12-31 09:00:008');

@@ -23,7 +23,22 @@ const HEAD = 'https://cdn.example.com/head/林 小满.png?x=1&y=2';
 function detail(over: { user?: Record<string, unknown>; [k: string]: unknown } = {}) {
   const { user, ...rest } = over;
   return {
-    user: { id: 1001, head: HEAD, name: '林小满', sex: 1, isDs: 0, xz: '白羊座', userNum: '88001001', content: '把日子过成诗', mobile: '13800000001', birthday: '1998-04-02', city: '郑州', isVip: 1, isCardVip: 1, ...user },
+    user: {
+      id: 1001,
+      head: HEAD,
+      name: '林小满',
+      sex: 1,
+      isDs: 0,
+      xz: '白羊座',
+      userNum: '88001001',
+      content: '把日子过成诗',
+      mobile: '13800000001',
+      birthday: '1998-04-02',
+      city: '郑州',
+      isVip: 1,
+      isCardVip: 1,
+      ...user,
+    },
     liveUserHead: '/sample/img/head-陈-200x200.svg',
     liveUserId: 1003,
     bdMobile: '13800000003',
@@ -36,9 +51,30 @@ function detail(over: { user?: Record<string, unknown>; [k: string]: unknown } =
   };
 }
 
-const tile = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 'picture', img: [`/p/${id}.svg`], articleTitle: `帖子${id}`, head: '/h.svg', userName: `作者${id}`, appUserId: 2000 + id, isGive: 0, giveNum: id, ...extra });
+const tile = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  type: 'picture',
+  img: [`/p/${id}.svg`],
+  articleTitle: `帖子${id}`,
+  head: '/h.svg',
+  userName: `作者${id}`,
+  appUserId: 2000 + id,
+  isGive: 0,
+  giveNum: id,
+  ...extra,
+});
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const moment = (id: number, pictures: number) => ({ id, type: 'picture', day: '31', month: '12月', createTime: '22:30', city: '郑州市', articleTitle: `时光${id}`, sj: '1天前', img: ids(1, pictures).map((k) => `/m/${id}-${k}.svg`) });
+const moment = (id: number, pictures: number) => ({
+  id,
+  type: 'picture',
+  day: '31',
+  month: '12月',
+  createTime: '22:30',
+  city: '郑州市',
+  articleTitle: `时光${id}`,
+  sj: '1天前',
+  img: ids(1, pictures).map((k) => `/m/${id}-${k}.svg`),
+});
 
 /** Scripts the next answer of a list. */
 function answerList(path: string, list: unknown[], pages = 1, extra: Record<string, unknown> = {}) {
@@ -59,7 +95,10 @@ const reachEnd = async (w: VueWrapper<any>) => {
   await settle();
 };
 const column = (w: VueWrapper<any>, side: 'left' | 'right') => w.findAll(`.mine-column--${side} .feed-tile`).map((t) => Number(t.attributes('data-id')));
-const listAsks = (path: string) => platform().requestsTo(path).map((r) => (r.data as { pageIndex: number }).pageIndex);
+const listAsks = (path: string) =>
+  platform()
+    .requestsTo(path)
+    .map((r) => (r.data as { pageIndex: number }).pageIndex);
 const lastMove = () => platform().moves[platform().moves.length - 1];
 
 async function openTab(p: MountedPage, tab: string, path: string, list: unknown[], pages = 1) {
@@ -183,7 +222,10 @@ describe('the me tab on show', () => {
     ['爱情任务', '/pages/mine/loveTask'],
   ])('"%s" opens %s', async (text, url) => {
     const p = await openMine();
-    await p.wrapper.findAll('.orders button, .entry').find((b) => b.text().startsWith(text))!.trigger('click');
+    await p.wrapper
+      .findAll('.orders button, .entry')
+      .find((b) => b.text().startsWith(text))!
+      .trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url }]);
   });
 });
@@ -191,14 +233,24 @@ describe('the me tab on show', () => {
 describe('the two-column lists', () => {
   it('rebuilds both columns from the whole list after every page; the drafts cell heads the left column', async () => {
     const p = await openMine();
-    await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 5).map((i) => tile(i)), 2);
+    await openTab(
+      p,
+      '动态作品',
+      'appUser/showZpList',
+      ids(1, 5).map((i) => tile(i)),
+      2,
+    );
     expect(column(p.wrapper, 'right')).toEqual([1, 3, 5]);
     expect(column(p.wrapper, 'left')).toEqual([2, 4]);
     const left = p.wrapper.find('.mine-column--left');
     expect(left.element.firstElementChild!.classList.contains('drafts')).toBe(true);
     expect(left.find('.drafts').text()).toBe('本地草稿有3篇笔记待发布');
 
-    answerList('appUser/showZpList', ids(6, 8).map((i) => tile(i)), 2);
+    answerList(
+      'appUser/showZpList',
+      ids(6, 8).map((i) => tile(i)),
+      2,
+    );
     await reachEnd(p.wrapper);
     expect(listAsks('appUser/showZpList')).toEqual([1, 2]);
     expect(column(p.wrapper, 'right')).toEqual([1, 3, 5, 7]);
@@ -214,7 +266,12 @@ describe('the two-column lists', () => {
     ['收藏', '笔记', 'album/showAlbumArtBjList'],
   ])('"%s" %s has no drafts cell', async (tab, sub, path) => {
     const p = await openMine();
-    await openTab(p, tab, path, ids(1, 3).map((i) => tile(i)));
+    await openTab(
+      p,
+      tab,
+      path,
+      ids(1, 3).map((i) => tile(i)),
+    );
     if (sub) expect(p.wrapper.find('.subtabs__item--on').text()).toBe(sub);
     expect(column(p.wrapper, 'right')).toEqual([1, 3]);
     expect(column(p.wrapper, 'left')).toEqual([2]);
@@ -230,7 +287,12 @@ describe('the two-column lists', () => {
     const picture = p.wrapper.find('.feed-tile[data-id="2"]');
     await picture.find('.feed-tile__title').trigger('click');
     await picture.find('.feed-tile__author').trigger('click');
-    expect(platform().moves.map((m) => m.url)).toEqual(['/pages/index/video/video?id=1', '/pages/index/video/video?id=1', '/pages/index/indexDetail?id=2', '/pages/mine/minePage?id=2002']);
+    expect(platform().moves.map((m) => m.url)).toEqual([
+      '/pages/index/video/video?id=1',
+      '/pages/index/video/video?id=1',
+      '/pages/index/indexDetail?id=2',
+      '/pages/mine/minePage?id=2002',
+    ]);
   });
 
   it('a tile without pictures has no cover: its title is drawn as a text card, which opens the post', async () => {
@@ -270,22 +332,44 @@ describe('the two-column lists', () => {
 describe('like and delete', () => {
   it('a like on the third page of "笔记" toggles it and leaves only page 1 loaded; the next end asks page 2', async () => {
     const p = await openMine();
-    await openTab(p, '收藏', 'album/showAlbumArtBjList', ids(1, 10).map((i) => tile(i)), 3);
-    answerList('album/showAlbumArtBjList', ids(11, 20).map((i) => tile(i)), 3);
+    await openTab(
+      p,
+      '收藏',
+      'album/showAlbumArtBjList',
+      ids(1, 10).map((i) => tile(i)),
+      3,
+    );
+    answerList(
+      'album/showAlbumArtBjList',
+      ids(11, 20).map((i) => tile(i)),
+      3,
+    );
     await reachEnd(p.wrapper);
-    answerList('album/showAlbumArtBjList', ids(21, 25).map((i) => tile(i)), 3);
+    answerList(
+      'album/showAlbumArtBjList',
+      ids(21, 25).map((i) => tile(i)),
+      3,
+    );
     await reachEnd(p.wrapper);
     expect(p.wrapper.findAll('.feed-tile')).toHaveLength(25);
 
     platform().api.script('follow/five', { data: null, times: 1 });
-    answerList('album/showAlbumArtBjList', ids(1, 10).map((i) => tile(i, { isGive: i === 1 ? 1 : 0 })), 3);
+    answerList(
+      'album/showAlbumArtBjList',
+      ids(1, 10).map((i) => tile(i, { isGive: i === 1 ? 1 : 0 })),
+      3,
+    );
     await p.wrapper.find('.feed-tile[data-id="23"] .feed-tile__heart').trigger('click');
     await settle();
     expect(platform().lastRequest('follow/five')!.data).toEqual({ artId: 23 });
     expect(listAsks('album/showAlbumArtBjList')).toEqual([1, 2, 3, 1]);
     expect(p.wrapper.findAll('.feed-tile')).toHaveLength(10);
 
-    answerList('album/showAlbumArtBjList', ids(11, 20).map((i) => tile(i)), 3);
+    answerList(
+      'album/showAlbumArtBjList',
+      ids(11, 20).map((i) => tile(i)),
+      3,
+    );
     await reachEnd(p.wrapper);
     expect(listAsks('album/showAlbumArtBjList')).toEqual([1, 2, 3, 1, 2]);
     expect(p.wrapper.findAll('.feed-tile')).toHaveLength(20);
@@ -293,7 +377,12 @@ describe('like and delete', () => {
 
   it('the delete icon sends "draft/del" at once, without a question, then loads page 1 again', async () => {
     const p = await openMine();
-    await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
+    await openTab(
+      p,
+      '动态作品',
+      'appUser/showZpList',
+      ids(1, 3).map((i) => tile(i)),
+    );
     platform().api.script('draft/del', { data: null, times: 1 });
     answerList('appUser/showZpList', [tile(1), tile(3)]);
     await p.wrapper.find('.feed-tile[data-id="2"] .feed-tile__del').trigger('click');
@@ -301,12 +390,22 @@ describe('like and delete', () => {
     expect(platform().modals).toHaveLength(0);
     expect(platform().lastRequest('draft/del')!.data).toEqual({ id: 2 });
     expect(listAsks('appUser/showZpList')).toEqual([1, 1]);
-    expect(p.wrapper.findAll('.feed-tile').map((t) => Number(t.attributes('data-id'))).sort()).toEqual([1, 3]);
+    expect(
+      p.wrapper
+        .findAll('.feed-tile')
+        .map((t) => Number(t.attributes('data-id')))
+        .sort(),
+    ).toEqual([1, 3]);
   });
 
   it('a like or delete that fails changes nothing and loads nothing', async () => {
     const p = await openMine();
-    await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
+    await openTab(
+      p,
+      '动态作品',
+      'appUser/showZpList',
+      ids(1, 3).map((i) => tile(i)),
+    );
     platform().api.script('follow/five', { code: 500, message: '操作失败', times: 1 });
     platform().api.script('draft/del', { code: 500, message: '删除失败', times: 1 });
     await p.wrapper.find('.feed-tile[data-id="1"] .feed-tile__heart').trigger('click');
@@ -490,7 +589,12 @@ describe('one request per show', () => {
 
   it('a double tap on a like or a delete sends it once', async () => {
     const p = await openMine();
-    await openTab(p, '动态作品', 'appUser/showZpList', ids(1, 3).map((i) => tile(i)));
+    await openTab(
+      p,
+      '动态作品',
+      'appUser/showZpList',
+      ids(1, 3).map((i) => tile(i)),
+    );
     for (const control of ['.feed-tile__heart', '.feed-tile__del']) {
       const el = p.wrapper.find(`.feed-tile[data-id="2"] ${control}`);
       await el.trigger('click');

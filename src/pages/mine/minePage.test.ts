@@ -82,9 +82,16 @@ describe('another user page', () => {
     expect([column('right'), column('left')]).toEqual([[1, 3], [2]]);
     p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
     await settle();
-    expect(platform().requestsTo('personal/showDtList').map((r) => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2]);
+    expect(
+      platform()
+        .requestsTo('personal/showDtList')
+        .map((r) => (r.data as { pageIndex: number }).pageIndex),
+    ).toEqual([1, 2]);
     // page 2's first post heads the right column again, though it is the fourth of the whole list
-    expect([column('right'), column('left')]).toEqual([[1, 3, 4], [2, 5]]);
+    expect([column('right'), column('left')]).toEqual([
+      [1, 3, 4],
+      [2, 5],
+    ]);
     expect(p.wrapper.text()).toContain('没有更多了');
   });
 
@@ -133,7 +140,11 @@ describe('another user page', () => {
   });
 
   it('a hidden list keeps no rows even when the answer brings some', async () => {
-    platform().api.script('personal/showAlbumArtBjList', { code: 200, message: '', data: { isBj: 0, data: { list: [{ id: 5001, type: 'picture' }], pages: 1 } } });
+    platform().api.script('personal/showAlbumArtBjList', {
+      code: 200,
+      message: '',
+      data: { isBj: 0, data: { list: [{ id: 5001, type: 'picture' }], pages: 1 } },
+    });
     const p = await open(1005);
     await p.wrapper.findAll('.person-tab')[1].trigger('click');
     await settle();
@@ -185,7 +196,11 @@ describe('another user page', () => {
     await expect(p.vm.blockClose('confirm')).resolves.toBe(false);
     expect(platform().moves.filter((m) => m.move === 'navigateBack')).toEqual([]);
     await expect(p.vm.blockClose('confirm')).resolves.toBe(true);
-    expect(platform().requests.filter((r) => r.path === 'userArticleDisLike/addUserDisLikeArticle').map((r) => r.data)).toEqual([{ artId: '1005' }, { artId: '1005' }]);
+    expect(
+      platform()
+        .requests.filter((r) => r.path === 'userArticleDisLike/addUserDisLikeArticle')
+        .map((r) => r.data),
+    ).toEqual([{ artId: '1005' }, { artId: '1005' }]);
     expect(platform().moves.at(-1)).toEqual({ move: 'navigateBack', delta: 2 });
     expect(p.vm.blockClose('cancel')).toBe(true);
   });

@@ -17,7 +17,9 @@ export interface PersonalList {
 /** The list a tab (`isactive`) and sub-tab (`isactive1`) show. */
 export function personalList(isactive: number, isactive1: number): PersonalList {
   if (isactive === 0) return { url: 'personal/showDtList', flag: 'isShow', albums: false };
-  return isactive1 === 0 ? { url: 'personal/showAlbumArtBjList', flag: 'isBj', albums: false } : { url: 'personal/showAlbumArtList', flag: 'isAbum', albums: true };
+  return isactive1 === 0
+    ? { url: 'personal/showAlbumArtBjList', flag: 'isBj', albums: false }
+    : { url: 'personal/showAlbumArtList', flag: 'isAbum', albums: true };
 }
 
 /** A list's flag as an answer gives it: only a truthy flag opens the list; an absent one keeps it empty. */

@@ -7,7 +7,7 @@ import type { MineDetail } from '../../app/records/user';
 /** An instant given by China's wall clock (UTC+8). */
 const inChina = (y: number, m: number, d: number, h = 12, min = 0) => Date.UTC(y, m - 1, d, h - 8, min);
 
-describe('the timeline date header, in China time whatever the browser\'s time zone', () => {
+describe("the timeline date header, in China time whatever the browser's time zone", () => {
   it.each([
     [inChina(2027, 1, 1), { day: '01', month: 'Jan', week: '周五 Friday' }],
     [inChina(2027, 2, 14), { day: '14', month: 'Feb', week: '周日 Sunday' }],

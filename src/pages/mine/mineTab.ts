@@ -19,7 +19,10 @@ export const MINE_TABS = ['爱情时光机', '动态作品', '赞过', '收藏']
 export const COLLECT_TABS = ['笔记', '专辑'] as const;
 
 /** The server path of the list that a tab and sub-tab select. */
-export function listPath(isactive: number, isactive1: number): 'appUser/showLoveList' | 'appUser/showZpList' | 'appUser/showDzList' | 'album/showAlbumArtBjList' | 'album/showAlbumArtList' {
+export function listPath(
+  isactive: number,
+  isactive1: number,
+): 'appUser/showLoveList' | 'appUser/showZpList' | 'appUser/showDzList' | 'album/showAlbumArtBjList' | 'album/showAlbumArtList' {
   switch (isactive) {
     case 0:
       return 'appUser/showLoveList';

@@ -19,7 +19,10 @@ const tap = async (p: Page, test: string, i = 0) => {
   await p.wrapper.findAll(`[data-test="${test}"]`)[i].trigger('click');
   await settle();
 };
-const sent = (path: string) => platform().requestsTo(path).map((r) => r.data);
+const sent = (path: string) =>
+  platform()
+    .requestsTo(path)
+    .map((r) => r.data);
 /** Moves the test's clock (the page's timers and the server's scripted delays). */
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
@@ -29,7 +32,11 @@ describe('the earnings page', () => {
     // the rise against yesterday is shown as sent, also when it is zero or negative
     platform().api.script('wealth/profit', {
       times: 1,
-      data: { today: { profitMoney: '36.80', profitOrder: 2, profitPeople: 1 }, todayIntroduce: { todayIntroduceMoney: 15.5, todayIntroduceOrder: 0, todayIntroducePeople: -50 }, total: { totalMoney: '1480.50', totalOrder: 13, totalPeople: 12 } },
+      data: {
+        today: { profitMoney: '36.80', profitOrder: 2, profitPeople: 1 },
+        todayIntroduce: { todayIntroduceMoney: 15.5, todayIntroduceOrder: 0, todayIntroducePeople: -50 },
+        total: { totalMoney: '1480.50', totalOrder: 13, totalPeople: 12 },
+      },
     });
     const p = await open();
     expect(sent('wealth/my')).toEqual([{ type: 1 }]);
@@ -75,7 +82,10 @@ describe('the earnings page', () => {
     await tap(p, 'ledger', 1);
     await wait(80);
     await settle();
-    expect(sent('wealth/profitFriend')).toEqual([{ type: 1, pageIndex: 1 }, { type: 2, pageIndex: 1 }]);
+    expect(sent('wealth/profitFriend')).toEqual([
+      { type: 1, pageIndex: 1 },
+      { type: 2, pageIndex: 1 },
+    ]);
     expect(p.wrapper.findAll('[data-test="member"]').map((m) => m.text())).toEqual(['王晓￥59.90￥5.99', '李然￥69.90￥6.99', '张一鸣￥79.90￥7.99']);
     expect(p.wrapper.find('.team-head').text()).toBe('达人姓名消费升级后可提现');
 

@@ -16,7 +16,10 @@ async function open(query: Record<string, string> = {}) {
   return mountPage(Order, query, { route: ROUTE });
 }
 
-const listRequests = () => platform().requests.filter((r) => LISTS.includes(r.path)).map((r) => [r.path, r.data]);
+const listRequests = () =>
+  platform()
+    .requests.filter((r) => LISTS.includes(r.path))
+    .map((r) => [r.path, r.data]);
 const selected = (p: MountedPage, cls: string) => p.wrapper.findAll(`${cls}[aria-selected="true"]`).map((t) => t.text());
 const rows = (p: MountedPage) => p.wrapper.findAll('.ocard');
 const buttonsOf = (row: DOMWrapper<Element>) => row.findAll('.ocard__btn').map((b) => b.text());
@@ -164,7 +167,11 @@ describe('order actions', () => {
     await tap(p, '.ocard__btn', '取消订单');
     confirmButton().click();
     await settle();
-    expect(platform().requestsTo('orders/showCancelOrder').map((r) => r.data)).toEqual([{ id: 7001 }]);
+    expect(
+      platform()
+        .requestsTo('orders/showCancelOrder')
+        .map((r) => r.data),
+    ).toEqual([{ id: 7001 }]);
     expect(platform().loadingShows).toBe(1);
     expect(listRequests()).toEqual([
       ['orders/showOrder', { type: 2, pageIndex: 1 }],
@@ -291,7 +298,7 @@ describe('answers that come late', () => {
     expect(p.wrapper.text()).toContain('加载失败，点击重试');
   });
 
-  it('a failed switch to another kind draws none of the old kind\'s rows', async () => {
+  it("a failed switch to another kind draws none of the old kind's rows", async () => {
     platform().api.script('privilegeCard/all', { code: 500, message: '服务器开小差了', times: 1 });
     const p = await open();
     await tap(p, '.orders__kind', '特权卡');

@@ -48,7 +48,9 @@ describe('the shop order detail', () => {
   });
 
   it('a goods name sent as a number still draws the goods line', async () => {
-    platform().api.script('orders/showOrderDetail', { data: { ...ORDER, orderDetails: [{ goodsImg: '', goodsName: 1314, goodsSkuName: null, num: 1, price: 9 }] } });
+    platform().api.script('orders/showOrderDetail', {
+      data: { ...ORDER, orderDetails: [{ goodsImg: '', goodsName: 1314, goodsSkuName: null, num: 1, price: 9 }] },
+    });
     const p = await open();
     expect(p.wrapper.findAll('.order-goods__name').map((n) => n.text())).toEqual(['1314']);
     expect(p.wrapper.text()).not.toMatch(/undefined|object Object/);

@@ -7,7 +7,19 @@ import { SAMPLE_TOKENS } from '../../../sample-server/data/users';
 import Detail from './orderYuehuiDetail.vue';
 
 const ORDER = {
-  orders: { goodsId: 3003, goodsName: '露台星空下午茶', codeImg: '/sample/img/qr-x-300x300.svg', writeCode: 'VL1', userName: '小满', userMobile: '13800000001', ordersNo: 'YH1', num: 2, appointmentTime: '2027-01-03 12:00', startTime: '2027.01.03', endTime: '2027.05.31 23:59' },
+  orders: {
+    goodsId: 3003,
+    goodsName: '露台星空下午茶',
+    codeImg: '/sample/img/qr-x-300x300.svg',
+    writeCode: 'VL1',
+    userName: '小满',
+    userMobile: '13800000001',
+    ordersNo: 'YH1',
+    num: 2,
+    appointmentTime: '2027-01-03 12:00',
+    startTime: '2027.01.03',
+    endTime: '2027.05.31 23:59',
+  },
   shop: { name: '星河餐厅', detail: '大学路80号', mobile: '0371-66668888' },
 };
 

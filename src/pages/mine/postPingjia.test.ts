@@ -13,7 +13,7 @@ async function open(query: Record<string, string> = { orderid: '7002' }) {
 }
 
 describe('the review page', () => {
-  it('shows the order\'s goods lines, two stars, and publishes without sending the review', async () => {
+  it("shows the order's goods lines, two stars, and publishes without sending the review", async () => {
     const p = await open();
     expect(platform().lastRequest('orders/showOrderDetailList')!.data).toEqual({ id: '7002' });
     expect(p.wrapper.findAll('.order-goods__name').map((n) => n.text())).toEqual(['手写情书信纸套装', '永生花礼盒']);

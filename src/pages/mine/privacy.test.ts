@@ -30,7 +30,7 @@ describe('the privacy switches', () => {
   };
   const positions = (p: MountedPage) => ['isShow', 'isWork', 'isGive', 'isBj', 'isAbum'].map((k) => isOn(p, k));
 
-  it('shows every switch off until the flags come, then the server\'s flags; loading sends no change', async () => {
+  it("shows every switch off until the flags come, then the server's flags; loading sends no change", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('appUser/detail', { data: { isShow: 1, isWork: 1, isGive: 1, isBj: 1, isAbum: 0 }, delay: 30 });
     const p = await open();
@@ -42,13 +42,17 @@ describe('the privacy switches', () => {
     expect(p.wrapper.find('.set-yinsi__heading').text()).toBe('公开我的收藏');
   });
 
-  it('sends each change under the flag\'s own key, 0 off and 1 on, and reads the flags again after a 200', async () => {
+  it("sends each change under the flag's own key, 0 off and 1 on, and reads the flags again after a 200", async () => {
     const p = await open();
     await flip(p, 'isGive');
     expect(platform().lastRequest('userSet/updateDz')!.data).toEqual({ isGive: 0 });
     expect(isOn(p, 'isGive')).toBe(false);
     await flip(p, 'isGive');
-    expect(platform().requestsTo('userSet/updateDz').map((r) => r.data)).toEqual([{ isGive: 0 }, { isGive: 1 }]);
+    expect(
+      platform()
+        .requestsTo('userSet/updateDz')
+        .map((r) => r.data),
+    ).toEqual([{ isGive: 0 }, { isGive: 1 }]);
     expect(platform().requestsTo('appUser/detail')).toHaveLength(3);
     expect(isOn(p, 'isGive')).toBe(true);
   });
@@ -58,7 +62,11 @@ describe('the privacy switches', () => {
     await switchOf(p, 'isShow').trigger('click');
     await switchOf(p, 'isAbum').trigger('click'); // 周晴 keeps her albums private: it turns on
     await settle();
-    expect(platform().requests.filter((r) => r.path.startsWith('userSet/')).map((r) => [r.path, r.data])).toEqual([
+    expect(
+      platform()
+        .requests.filter((r) => r.path.startsWith('userSet/'))
+        .map((r) => [r.path, r.data]),
+    ).toEqual([
       ['userSet/updateLove', { isShow: 0 }],
       ['userSet/updateIsAbum', { isAbum: 1 }],
     ]);
@@ -88,7 +96,7 @@ describe('the privacy switches', () => {
     expect(platform().requestsTo('appUser/detail')).toHaveLength(1);
   });
 
-  it('a tap while the same switch\'s change is open sends nothing', async () => {
+  it("a tap while the same switch's change is open sends nothing", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().api.script('userSet/updateLove', { code: 200, delay: 30 });
     const p = await open();
@@ -97,7 +105,11 @@ describe('the privacy switches', () => {
     await at(p, 'switch-isShow').find('.set-yinsi__hit').trigger('click');
     await wait(40);
     await settle();
-    expect(platform().requestsTo('userSet/updateLove').map((r) => r.data)).toEqual([{ isShow: 0 }]);
+    expect(
+      platform()
+        .requestsTo('userSet/updateLove')
+        .map((r) => r.data),
+    ).toEqual([{ isShow: 0 }]);
   });
 
   it('the row around a switch is a larger target for the same change', async () => {

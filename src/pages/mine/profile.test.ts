@@ -10,7 +10,9 @@ import { formSave, type ProfileForm } from './profileForm';
 
 const at = (p: MountedPage, name: string) => p.wrapper.find(`[data-test="${name}"]`);
 const rowValues = (p: MountedPage) => p.wrapper.findAll('.van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()]);
-const userAnswer = (user: Record<string, unknown>) => ({ data: { user: { id: 1001, head: '', name: '林小满', userNum: '88001001', sex: 1, mobile: '', birthday: '', city: '', content: '', ...user } } });
+const userAnswer = (user: Record<string, unknown>) => ({
+  data: { user: { id: 1001, head: '', name: '林小满', userNum: '88001001', sex: 1, mobile: '', birthday: '', city: '', content: '', ...user } },
+});
 
 async function openList(): Promise<MountedPage> {
   platform().signIn(SAMPLE_TOKENS.couple);
@@ -161,7 +163,7 @@ describe('the profile form', () => {
     expect(p.wrapper.text()).toContain('请输入正确的手机号');
   });
 
-  it('a confirmed birthday shows with its sign, the picker\'s texts read as numbers, and is sent as typed', async () => {
+  it("a confirmed birthday shows with its sign, the picker's texts read as numbers, and is sent as typed", async () => {
     const p = await openForm({ title: encodeURIComponent('修改生日'), rs: '1998-04-02' });
     expect(at(p, 'birthday').text()).toBe('');
     p.vm.confirmDate({ selectedValues: ['1999', '01', '20'] });
@@ -201,7 +203,11 @@ describe('the profile form', () => {
     await at(empty, 'pick-city').trigger('click');
     expect(platform().moves).toEqual([{ move: 'redirectTo', url: '/pages/mine/editCity?title=%E4%BF%AE%E6%94%B9%E5%9C%B0%E5%8C%BA' }]);
 
-    const back = await mountPage(EditAlter, { title: encodeURIComponent('修改地区'), chooseCity: encodeURIComponent('上海') }, { route: 'pages/mine/editAlter' });
+    const back = await mountPage(
+      EditAlter,
+      { title: encodeURIComponent('修改地区'), chooseCity: encodeURIComponent('上海') },
+      { route: 'pages/mine/editAlter' },
+    );
     expect(at(back, 'pick-city').text()).toBe('上海');
     await at(back, 'save').trigger('click');
     await settle();
@@ -237,7 +243,20 @@ describe('the profile form', () => {
 });
 
 describe('what a form saves', () => {
-  const form = (f: Partial<ProfileForm>): ProfileForm => ({ title: '', name: '', userNum: '', mobile: '', content: '', sex: '女', year: '', month: '', day: '', xz: '', alterCity: '', ...f });
+  const form = (f: Partial<ProfileForm>): ProfileForm => ({
+    title: '',
+    name: '',
+    userNum: '',
+    mobile: '',
+    content: '',
+    sex: '女',
+    year: '',
+    month: '',
+    day: '',
+    xz: '',
+    alterCity: '',
+    ...f,
+  });
   it.each([
     ['a birthday without a day', form({ title: '修改生日', year: '1999', month: '1' })],
     ['a birthday without its sign', form({ title: '修改生日', year: '1999', month: '1', day: '2' })],

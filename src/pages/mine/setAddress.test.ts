@@ -29,7 +29,14 @@ describe('the address list', () => {
   });
 
   it('shows the rows of an answer with 201 and its message', async () => {
-    platform().api.script('address/list', { code: 201, message: '请完善收货地址', data: [{ id: 9, userName: '周晴', mobile: '13800000002', province: '上海市', city: '上海市', area: '黄浦区', addressDetail: '南京东路1号', isDefault: 1 }], times: 1 });
+    platform().api.script('address/list', {
+      code: 201,
+      message: '请完善收货地址',
+      data: [
+        { id: 9, userName: '周晴', mobile: '13800000002', province: '上海市', city: '上海市', area: '黄浦区', addressDetail: '南京东路1号', isDefault: 1 },
+      ],
+      times: 1,
+    });
     const p = await mountPage(SetAddress);
     expect(platform().lastToast).toBe('请完善收货地址');
     expect(rows(p).map((r) => r.find('[data-test="pick"]').text())).toEqual(['周晴13800000002默认上海市 上海市 黄浦区 南京东路1号']);
@@ -37,13 +44,26 @@ describe('the address list', () => {
 
   it.each([
     ['management mode', {}, null],
-    ['a goods checkout', { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '2' }, '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=2'],
+    [
+      'a goods checkout',
+      { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '2' },
+      '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=2',
+    ],
     ['a cart checkout', { type: 'shopcar', shop: 'x' }, '/pages/aixuan/order_true/order_true?type=shopcar&shop=9001,9003'],
   ])('in %s a tap stores the whole row and opens %s', async (_mode, query, url) => {
     platform().store.set('showGoodsOrderDetail', { shoppingId: [9001, 9003] });
     const p = await mountPage(SetAddress, query);
     await tapIn(p, 0, 'pick');
-    expect(platform().store.get('address')).toEqual({ id: 501, userName: '林小满', mobile: '13800000001', province: '河南省', city: '郑州市', area: '金水区', addressDetail: '花园路88号金色港湾3号楼1单元602', isDefault: 0 });
+    expect(platform().store.get('address')).toEqual({
+      id: 501,
+      userName: '林小满',
+      mobile: '13800000001',
+      province: '河南省',
+      city: '郑州市',
+      area: '金水区',
+      addressDetail: '花园路88号金色港湾3号楼1单元602',
+      isDefault: 0,
+    });
     expect(platform().moves).toEqual(url ? [{ move: 'navigateTo', url }] : []);
   });
 
@@ -101,7 +121,14 @@ describe('the address form', () => {
     await settle();
     expect(platform().requestsTo('address/update')).toHaveLength(1);
     expect(platform().lastRequest('address/update')!.data).toEqual({
-      id: '502', province: '河南省', city: '郑州市', area: '郑东新区', addressDetail: '商务内环路7号', userName: '陈一舟先生', mobile: '13800000003', isDefault: 1,
+      id: '502',
+      province: '河南省',
+      city: '郑州市',
+      area: '郑东新区',
+      addressDetail: '商务内环路7号',
+      userName: '陈一舟先生',
+      mobile: '13800000003',
+      isDefault: 1,
     });
     expect((platform().store.get('address') as { userName: string }).userName).toBe('陈一舟先生');
     expect(platform().moves).toEqual([{ move: 'navigateBack', delta: 1 }]);
@@ -118,8 +145,18 @@ describe('the address form', () => {
   });
 
   it.each([
-    ['a goods checkout', 'pages/aixuan/order_true/order_true', { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '1' }, { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=1' }],
-    ['a cart checkout', 'pages/aixuan/order_true/order_true', { type: 'shopcar', shop: '9001' }, { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=shopcar&shop=9001' }],
+    [
+      'a goods checkout',
+      'pages/aixuan/order_true/order_true',
+      { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '1' },
+      { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=detail&goodsId=2004&skuId=20041&payNum=1' },
+    ],
+    [
+      'a cart checkout',
+      'pages/aixuan/order_true/order_true',
+      { type: 'shopcar', shop: '9001' },
+      { move: 'navigateTo', url: '/pages/aixuan/order_true/order_true?type=shopcar&shop=9001' },
+    ],
     ['the list', 'pages/mine/setAddress', {}, { move: 'navigateBack', delta: 1 }],
   ])('saves a new address sent unchecked and, opened from %s, goes on', async (_from, over, query, move) => {
     platform().signIn(SAMPLE_TOKENS.single);
@@ -130,7 +167,15 @@ describe('the address form', () => {
     await p.wrapper.find('[data-test="detail"] textarea').setValue('漕溪北路1号');
     await p.wrapper.find('[data-test="save"]').trigger('click');
     await settle();
-    expect(platform().lastRequest('address/save')!.data).toEqual({ province: '上海市', city: '上海市', area: '徐汇区', addressDetail: '漕溪北路1号', userName: '周晴', mobile: '13800000002', isDefault: 0 });
+    expect(platform().lastRequest('address/save')!.data).toEqual({
+      province: '上海市',
+      city: '上海市',
+      area: '徐汇区',
+      addressDetail: '漕溪北路1号',
+      userName: '周晴',
+      mobile: '13800000002',
+      isDefault: 0,
+    });
     expect(addressesOf(platform().api.store, 1002)).toHaveLength(1);
     expect(platform().moves).toEqual([move]);
   });

@@ -22,7 +22,15 @@ describe('the settings page', () => {
   it('lists its rows and calls no server path', async () => {
     const p = await openSetting();
     expect(p.wrapper.find('h1').text()).toBe('设置');
-    expect(p.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['账号与安全', '隐私协议', '隐私设置', '收货地址', '帮助与客服', '关于Velora', '退出账号']);
+    expect(p.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual([
+      '账号与安全',
+      '隐私协议',
+      '隐私设置',
+      '收货地址',
+      '帮助与客服',
+      '关于Velora',
+      '退出账号',
+    ]);
     expect(platform().requests).toHaveLength(0);
   });
 
@@ -45,7 +53,11 @@ describe('the settings page', () => {
     await cell(p, '退出账号').trigger('click');
     expect(dialog(p).find('.logout__title').text()).toBe('退出');
     expect(dialog(p).find('.logout__text').text()).toBe('确定退出账号');
-    expect(dialog(p).findAll('button').map((b) => b.text())).toEqual(['取消', '退出']);
+    expect(
+      dialog(p)
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['取消', '退出']);
     await dialog(p).find('.logout__btn--cancel').trigger('click');
     expect(p.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
     expect(platform().store.get('token')).toBe(SAMPLE_TOKENS.couple);

@@ -56,7 +56,9 @@ describe('the contacts page', () => {
     const p = await mountPage(Contacts, {}, { route: 'pages/mine/contacts' });
     await settle();
     expect(asked).toEqual([{ fields: ['displayName', 'phoneNumbers'], options: { multiple: true } }]);
-    expect(p.wrapper.findAll('[data-test="contact"]').map((c) => [c.find('.contact__name').text(), c.findAll('[data-test="phone"]').map((n) => n.text())])).toEqual([
+    expect(
+      p.wrapper.findAll('[data-test="contact"]').map((c) => [c.find('.contact__name').text(), c.findAll('[data-test="phone"]').map((n) => n.text())]),
+    ).toEqual([
       ['妈妈', ['13800138000', '0371-66881234']],
       ['快递驿站', []],
     ]);

@@ -41,7 +41,9 @@ describe('the withdrawal form', () => {
   it('shows the balance and the notice with the withdrawal WeChat id', async () => {
     const p = await form();
     expect(at(p, 'price').text()).toBe('￥860.50');
-    expect(p.wrapper.find('.notice').text()).toBe('每月首次提现时，请联系Velora客服（微信号：velora_kefu02）发 送：“我要提现”的指令，即可很快到账，已经有小Vela的微信 好友的达人，请勿重复添加');
+    expect(p.wrapper.find('.notice').text()).toBe(
+      '每月首次提现时，请联系Velora客服（微信号：velora_kefu02）发 送：“我要提现”的指令，即可很快到账，已经有小Vela的微信 好友的达人，请勿重复添加',
+    );
     expect(['account', 'name'].map((f) => at(p, f).attributes('autocomplete'))).toEqual(['off', 'off']);
     expect(at(p, 'account').attributes('maxlength')).toBe('11');
   });
@@ -54,7 +56,11 @@ describe('the withdrawal form', () => {
     await at(p, 'submit').trigger('click');
     await at(p, 'submit').trigger('click');
     await settle();
-    expect(platform().requestsTo('wealth/add').map((r) => r.data)).toEqual([{ wealthPrice: '860.50', wealthType: 'zfb', orderType: '1', account: '13800000001', zfbName: '林小满' }]);
+    expect(
+      platform()
+        .requestsTo('wealth/add')
+        .map((r) => r.data),
+    ).toEqual([{ wealthPrice: '860.50', wealthType: 'zfb', orderType: '1', account: '13800000001', zfbName: '林小满' }]);
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/mine/tixianed?price=860.50' }]);
     expect(await ledger()).toEqual(['0.00', '960.50']);
   });
@@ -136,7 +142,11 @@ describe('the withdrawal records', () => {
   it('lists every withdrawal, then keeps the picked day for every page', async () => {
     platform().signIn(SAMPLE_TOKENS.couple);
     const p = await mountPage(TixianRecord, {}, { route: 'pages/mine/tixianRecord' });
-    expect(platform().requestsTo('wealth/list').map((r) => r.data)).toEqual([{ createTime: '', pageIndex: 1 }]);
+    expect(
+      platform()
+        .requestsTo('wealth/list')
+        .map((r) => r.data),
+    ).toEqual([{ createTime: '', pageIndex: 1 }]);
     const rows = p.wrapper.findAll('[data-test="record"]');
     expect(rows).toHaveLength(10);
     expect(rows[0].text()).toBe('提现到支付宝2026-12-31 12:00:00+100.00');
@@ -149,7 +159,11 @@ describe('the withdrawal records', () => {
     p.vm.pagedList.num = 2;
     p.vm.upCallback(p.vm.pagedList);
     await settle();
-    expect(platform().requestsTo('wealth/list').map((r) => r.data)).toEqual([
+    expect(
+      platform()
+        .requestsTo('wealth/list')
+        .map((r) => r.data),
+    ).toEqual([
       { createTime: '', pageIndex: 1 },
       { createTime: '2026-12-31', pageIndex: 1 },
       { createTime: '2026-12-31', pageIndex: 2 },

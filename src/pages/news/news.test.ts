@@ -75,7 +75,10 @@ describe('the messages tab', () => {
     platform().signIn(token);
     const page = await mountPage(News, {}, { route: 'pages/news/news' });
     const moves = platform().moves.length;
-    await page.wrapper.findAll('.entry').find((b) => b.text() === '悄悄话')!.trigger('click');
+    await page.wrapper
+      .findAll('.entry')
+      .find((b) => b.text() === '悄悄话')!
+      .trigger('click');
     await settle();
     expect(platform().moves.slice(moves).at(-1)?.url).toBe(url);
     expect(platform().lastToast).toBe(toast);
@@ -309,7 +312,11 @@ describe('friend settings', () => {
     await blacklistSwitch(page).trigger('click');
     await vi.advanceTimersByTimeAsync(delay + 50);
     await settle();
-    expect(platform().requestsTo('im/updateBack').map((r) => (r.data as { type: boolean }).type)).toEqual(sent);
+    expect(
+      platform()
+        .requestsTo('im/updateBack')
+        .map((r) => (r.data as { type: boolean }).type),
+    ).toEqual(sent);
     expect(isOn(page)).toBe(sent.at(-1));
   });
 

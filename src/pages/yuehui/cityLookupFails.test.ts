@@ -33,9 +33,23 @@ const located = { lon: here.longitude, lat: here.latitude };
 
 describe('a known position whose city lookup fails is still a position', () => {
   it.each([
-    ['the package page asks its detail and can be bought', Details, { id: '3001' }, 'pages/yuehui/details/index', 'goods/goodsDetail', { id: '3001', ...located }],
+    [
+      'the package page asks its detail and can be bought',
+      Details,
+      { id: '3001' },
+      'pages/yuehui/details/index',
+      'goods/goodsDetail',
+      { id: '3001', ...located },
+    ],
     ['the venue page asks its venue', Venue, { id: '1' }, 'pages/yuehui/shiyongdianpu', 'goods/shopDetail', { id: '1', ...located }],
-    ['the search results send the located load', SearchCon, { searchName: 'x' }, 'pages/yuehui/search_con', 'goods/showShopListLove', { ...located, searchName: 'x', type: 1, pageIndex: 1 }],
+    [
+      'the search results send the located load',
+      SearchCon,
+      { searchName: 'x' },
+      'pages/yuehui/search_con',
+      'goods/showShopListLove',
+      { ...located, searchName: 'x', type: 1, pageIndex: 1 },
+    ],
     ['the dating tab sends the located load', Yuehui, {}, 'pages/yuehui/yuehui', 'goods/showShopListLove', { ...located, type: 1, pageIndex: 1 }],
   ])('%s', async (_name, Page, query, route, path, sent) => {
     const asked = geocoderDown();
@@ -43,7 +57,11 @@ describe('a known position whose city lookup fails is still a position', () => {
     const p = await mountPage<any>(Page, query, { route });
     await settle();
     expect(asked).toHaveLength(1);
-    expect(platform().requestsTo(path).map((r) => r.data)).toContainEqual(sent);
+    expect(
+      platform()
+        .requestsTo(path)
+        .map((r) => r.data),
+    ).toContainEqual(sent);
     expect(platform().toasts).toEqual([]);
     if (Page === Details) {
       expect(p.wrapper.find('.package-info__price').text()).toMatch(/^￥\d/);

@@ -46,7 +46,10 @@ describe('the dating order confirmation', () => {
     await tap(p, '.yh-foot__go');
     await type(p, 'userName', '小满');
     await tap(p, '.yh-foot__go');
-    expect(platform().toasts.map((t) => [t.title, t.icon])).toEqual([['请输入姓名', 'none'], ['请输入手机号', 'none']]);
+    expect(platform().toasts.map((t) => [t.title, t.icon])).toEqual([
+      ['请输入姓名', 'none'],
+      ['请输入手机号', 'none'],
+    ]);
     expect(p.vm.confirmShow).toBe(false);
     await type(p, 'userMobile', '139a0000-0002');
     await tap(p, '.yh-foot__go');
@@ -59,7 +62,10 @@ describe('the dating order confirmation', () => {
     [3, 3, 3, '限购3份'],
     [0, 1, 1, '限购0份'],
   ])('with a limit of %i, %i taps on "+" reach %i and then "%s"', async (purchase, taps, reached, refusal) => {
-    platform().api.script('orderYh/payOrderDetail', { code: 200, data: { skuImg: '', goodsName: '套餐', goodsSkuName: '双人', price: 10, purchase, goodsId: 1, skuId: 2, shopId: 3, mobile: '' } });
+    platform().api.script('orderYh/payOrderDetail', {
+      code: 200,
+      data: { skuImg: '', goodsName: '套餐', goodsSkuName: '双人', price: 10, purchase, goodsId: 1, skuId: 2, shopId: 3, mobile: '' },
+    });
     const p = await open();
     for (let i = 0; i < taps; i++) await tap(p, '[aria-label="增加"]');
     expect(p.vm.num).toBe(reached);
@@ -91,7 +97,10 @@ describe('the dating order confirmation', () => {
 
   it('a double tap on "确认" sends one exact order, closes the confirmation and opens the payment page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    platform().api.script('orderYh/payOrderDetail', { code: 200, data: { skuImg: '', goodsName: '信纸', goodsSkuName: '十张', price: 19.9, purchase: 3, goodsId: 3001, skuId: 30011, shopId: 1, mobile: '13800000001' } });
+    platform().api.script('orderYh/payOrderDetail', {
+      code: 200,
+      data: { skuImg: '', goodsName: '信纸', goodsSkuName: '十张', price: 19.9, purchase: 3, goodsId: 3001, skuId: 30011, shopId: 1, mobile: '13800000001' },
+    });
     platform().api.script('orderYh/pay', { code: 200, data: { id: 7321 }, delay: 10 });
     const p = await open({ id: '3001', skuId: '30011', userId: '' });
     await tap(p, '[aria-label="增加"]');
@@ -106,7 +115,18 @@ describe('the dating order confirmation', () => {
     await settle();
     const orders = platform().requestsTo('orderYh/pay');
     expect(orders.map((r) => r.data)).toEqual([
-      { goodsId: 3001, skuId: 30011, num: 3, shopId: 1, userName: '小满', userMobile: '13800000001', remark: '靠窗', payPrice: 59.7, orderPrice: 59.7, userId: '' },
+      {
+        goodsId: 3001,
+        skuId: 30011,
+        num: 3,
+        shopId: 1,
+        userName: '小满',
+        userMobile: '13800000001',
+        remark: '靠窗',
+        payPrice: 59.7,
+        orderPrice: 59.7,
+        userId: '',
+      },
     ]);
     expect(p.vm.confirmShow).toBe(false);
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/aixuan/select_pay/select_pay?type=3&orderid=7321' }]);

@@ -20,9 +20,25 @@ const favourite = (goodsId: number) => ({ goodsId, skuImg: '', goodsName: `收�
  * other key too, with a count that would end the list too early (page 1) or
  * not at all (page 2), so that a page reading the wrong key is caught.
  */
-const lists: { name: string; page: Component; query: Record<string, string>; path: string; key: 'pages' | 'pageNum'; row: (id: number) => object; rows: string }[] = [
+const lists: {
+  name: string;
+  page: Component;
+  query: Record<string, string>;
+  path: string;
+  key: 'pages' | 'pageNum';
+  row: (id: number) => object;
+  rows: string;
+}[] = [
   { name: 'the dating tab', page: Yuehui, query: {}, path: 'goods/showShopListLove', key: 'pages', row: datingTile, rows: '.dating-tile' },
-  { name: 'the dating search results', page: SearchCon, query: { searchName: 'x' }, path: 'goods/showShopListLove', key: 'pageNum', row: datingTile, rows: '.dating-tile' },
+  {
+    name: 'the dating search results',
+    page: SearchCon,
+    query: { searchName: 'x' },
+    path: 'goods/showShopListLove',
+    key: 'pageNum',
+    row: datingTile,
+    rows: '.dating-tile',
+  },
   { name: 'the favourites', page: Collect, query: {}, path: 'follow/showGoodsList', key: 'pageNum', row: favourite, rows: '.goods-tile' },
 ];
 
@@ -40,7 +56,11 @@ describe('dating lists count their pages by their own key', () => {
 
     p.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load'); // the end of the list comes into view
     await settle();
-    expect(platform().requestsTo(path).map((r) => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2]);
+    expect(
+      platform()
+        .requestsTo(path)
+        .map((r) => (r.data as { pageIndex: number }).pageIndex),
+    ).toEqual([1, 2]);
     expect(p.wrapper.findAll(rows)).toHaveLength(12);
     expect(p.wrapper.text()).toContain('没有更多了');
   });

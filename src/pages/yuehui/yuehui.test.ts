@@ -26,7 +26,15 @@ function located(delay = 0) {
   });
 }
 
-const tile = (goodsId: number, extra: Partial<DatingGoodsTile> = {}): DatingGoodsTile => ({ goodsId, goodsImg: '/sample/img/goods-x-750x750.svg', goodsName: `套餐${goodsId}`, price: 99, market: 199, difference: 10, ...extra });
+const tile = (goodsId: number, extra: Partial<DatingGoodsTile> = {}): DatingGoodsTile => ({
+  goodsId,
+  goodsImg: '/sample/img/goods-x-750x750.svg',
+  goodsName: `套餐${goodsId}`,
+  price: 99,
+  market: 199,
+  difference: 10,
+  ...extra,
+});
 
 async function openTab(store: Record<string, unknown> = {}) {
   const tp = platform();
@@ -48,7 +56,9 @@ describe('dating tab', () => {
     const p = await openTab();
     await vi.advanceTimersByTimeAsync(80);
     await settle();
-    const sent = platform().requestsTo('goods/showShopListLove').map((r) => r.data);
+    const sent = platform()
+      .requestsTo('goods/showShopListLove')
+      .map((r) => r.data);
     expect(sent).toEqual([
       { lon: '', lat: '', type: 1, pageIndex: 1 },
       { lon: 113.63, lat: 34.75, type: 1, pageIndex: 1 },
@@ -80,7 +90,10 @@ describe('dating tab', () => {
     located();
     fakeClock();
     platform().api.script('goods/showShopListLove', {
-      data: { list: [tile(1, { openSJC: NOW + 25 * H + 61000, closeSJC: NOW + 48 * H }), tile(2), tile(3, { openSJC: NOW - H, closeSJC: NOW + 2000 })], pages: 1 },
+      data: {
+        list: [tile(1, { openSJC: NOW + 25 * H + 61000, closeSJC: NOW + 48 * H }), tile(2), tile(3, { openSJC: NOW - H, closeSJC: NOW + 2000 })],
+        pages: 1,
+      },
     });
     const p = await openTab();
     expect(p.vm.countdown).toEqual(['1天01时01分01秒', '', '00时00分02秒']);
@@ -132,7 +145,11 @@ describe('dating tab', () => {
     overrideService(locationService, { getPosition: () => Promise.reject(new LocationFailure('getLocation:fail auth deny')) });
     await openTab();
     expect(platform().toasts).toEqual([{ title: '获取用户定位失败，请手动选择当前城市', icon: 'none' }]);
-    expect(platform().requestsTo('goods/showShopListLove').map((r) => r.data)).toEqual([{ lon: '', lat: '', type: 1, pageIndex: 1 }]);
+    expect(
+      platform()
+        .requestsTo('goods/showShopListLove')
+        .map((r) => r.data),
+    ).toEqual([{ lon: '', lat: '', type: 1, pageIndex: 1 }]);
   });
 
   it('the search box, the scan icon, the city and a tile each open their own page', async () => {
@@ -144,7 +161,11 @@ describe('dating tab', () => {
     await p.wrapper.find('[data-test="search"]').trigger('click');
     await p.wrapper.find('[data-test="city"]').trigger('click');
     await p.wrapper.find('.dating-tile[data-goods-id="3002"]').trigger('click');
-    expect(platform().moves.map((m) => m.url)).toEqual(['/pages/aixuan/search/search?type=2', '/pages/mine/editCity?type=2', '/pages/yuehui/details/index?id=3002']);
+    expect(platform().moves.map((m) => m.url)).toEqual([
+      '/pages/aixuan/search/search?type=2',
+      '/pages/mine/editCity?type=2',
+      '/pages/yuehui/details/index?id=3002',
+    ]);
     expect(platform().requestsTo('orderYh/ordersWrite')).toEqual([]);
   });
 });
@@ -206,7 +227,7 @@ describe('scan-to-redeem', () => {
   });
 });
 
-describe('the dating tab\'s scanner', () => {
+describe("the dating tab's scanner", () => {
   it.each(['hide', 'unload'] as const)('closes when the tab is left (%s), and only while it is open', async (leave) => {
     located();
     let close: (text: string | null) => void = () => undefined;

@@ -15,8 +15,25 @@ function mockSdk(over: Partial<SdkInstance> = {}) {
       return { data: { repeatLogin: false } };
     }),
     logout: vi.fn(async () => ({})),
-    getConversationList: vi.fn(async () => ({ data: { conversationList: [{ conversationID: 'C2Cb', userProfile: { userID: 'b', nick: 'B', avatar: 'x' }, lastMessage: { messageForShow: 'hi', lastTime: 5 } }] } })),
-    getMessageList: vi.fn(async ({ count }) => ({ data: { messageList: Array.from({ length: count + 5 }, (_, i) => ({ ID: `m${i}`, conversationType: 'C2C', from: 'b', to: 'a', payload: { text: `t${i}` }, time: i })) } })),
+    getConversationList: vi.fn(async () => ({
+      data: {
+        conversationList: [
+          { conversationID: 'C2Cb', userProfile: { userID: 'b', nick: 'B', avatar: 'x' }, lastMessage: { messageForShow: 'hi', lastTime: 5 } },
+        ],
+      },
+    })),
+    getMessageList: vi.fn(async ({ count }) => ({
+      data: {
+        messageList: Array.from({ length: count + 5 }, (_, i) => ({
+          ID: `m${i}`,
+          conversationType: 'C2C',
+          from: 'b',
+          to: 'a',
+          payload: { text: `t${i}` },
+          time: i,
+        })),
+      },
+    })),
     createTextMessage: vi.fn((o) => ({ made: o })),
     sendMessage: vi.fn(async () => ({})),
     ...over,
@@ -64,8 +81,18 @@ describe('the client over the messaging SDK', () => {
   });
 
   it.each([
-    ['a synchronous throw', () => { throw Object.assign(new Error('bad sig'), { code: 70001 }); }],
-    ['a rejection', async () => { throw Object.assign(new Error('bad sig'), { code: 70001 }); }],
+    [
+      'a synchronous throw',
+      () => {
+        throw Object.assign(new Error('bad sig'), { code: 70001 });
+      },
+    ],
+    [
+      'a rejection',
+      async () => {
+        throw Object.assign(new Error('bad sig'), { code: 70001 });
+      },
+    ],
   ])('turns %s of log-in into a rejected promise', async (_n, login) => {
     const client = createSdkClient(1, mockSdk({ login: login as SdkInstance['login'] }).load);
     await expect(client.login({ userID: 'a', userSig: 's' })).rejects.toMatchObject({ code: 70001, message: 'bad sig' });

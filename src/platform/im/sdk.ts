@@ -143,7 +143,10 @@ export function createSdkClient(SDKAppID: number, load: () => Promise<SdkModules
   return {
     setLogLevel(level) {
       logLevel = level;
-      void loaded.then(({ instance }) => instance.setLogLevel(level), () => undefined);
+      void loaded.then(
+        ({ instance }) => instance.setLogLevel(level),
+        () => undefined,
+      );
     },
     registerUploadPlugin: () => withSdk(() => undefined),
     on(event, handler: ImHandler) {
@@ -154,10 +157,16 @@ export function createSdkClient(SDKAppID: number, load: () => Promise<SdkModules
         bound = (e) => handler(e?.data);
         instance.on(sdk.EVENT[EVENT_KEYS[event]], bound);
       };
-      void loaded.then(({ instance, sdk }) => subscribe(instance, sdk), () => undefined);
+      void loaded.then(
+        ({ instance, sdk }) => subscribe(instance, sdk),
+        () => undefined,
+      );
       return () => {
         off = true;
-        void loaded.then(({ instance, sdk }) => bound && instance.off(sdk.EVENT[EVENT_KEYS[event]], bound), () => undefined);
+        void loaded.then(
+          ({ instance, sdk }) => bound && instance.off(sdk.EVENT[EVENT_KEYS[event]], bound),
+          () => undefined,
+        );
       };
     },
     login: ({ userID, userSig }) =>

@@ -82,4 +82,3 @@ export class ImError extends Error {
     super(message);
   }
 }
-

@@ -50,7 +50,12 @@ export type MoveKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
  * opened on top or in place of a page, a switch to a page that is not a tab or
  * with a query). The test platform applies the same rules.
  */
-export function checkMove(move: MoveKind, url: string, fromRoute: string | undefined, lookup: (route: string) => RouteInfo | undefined): (Target & { info: RouteInfo }) | string {
+export function checkMove(
+  move: MoveKind,
+  url: string,
+  fromRoute: string | undefined,
+  lookup: (route: string) => RouteInfo | undefined,
+): (Target & { info: RouteInfo }) | string {
   const t = resolveTarget(url, fromRoute);
   const info = lookup(t.route);
   if (!info) return `${move}:fail page "${t.route}" is not found`;

@@ -69,7 +69,11 @@ describe('my card', () => {
     okButton().click();
     okButton().click();
     await vi.advanceTimersByTimeAsync(0);
-    expect(platform().requestsTo('sms/writeMobileOfCard').map((r) => r.data)).toEqual([{ card: 'VL88000001', mobile: '13900000000' }]);
+    expect(
+      platform()
+        .requestsTo('sms/writeMobileOfCard')
+        .map((r) => r.data),
+    ).toEqual([{ card: 'VL88000001', mobile: '13900000000' }]);
     expect(platform().toasts).toEqual([{ title: '发送成功', icon: 'success', duration: 2000 }]);
     expect(p.vm.mobile).toBe('');
     p.vm.mobile = '13900000001';

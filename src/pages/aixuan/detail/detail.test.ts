@@ -79,7 +79,11 @@ describe('goods detail: the specification sheet', () => {
     if (code !== 200) platform().api.script('/shop/addShowShop', { code, message: '库存不足' });
     await p.wrapper.find('.sku__go').trigger('click');
     await settle();
-    expect(platform().requestsTo('/shop/addShowShop').map((r) => r.data)).toEqual([{ goodsId: 2001, skuId: 20011, goodsCount: 2 }]);
+    expect(
+      platform()
+        .requestsTo('/shop/addShowShop')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: 2001, skuId: 20011, goodsCount: 2 }]);
     expect(p.vm.mengban_show).toBe(!closed);
     expect(platform().toasts.some((t) => t.title === '添加成功~')).toBe(closed);
   });
@@ -111,7 +115,11 @@ describe('goods detail: the specification sheet', () => {
     expect(platform().toasts.map((t) => t.title)).toEqual(['该商品暂时无法购买']);
     await p.wrapper.find('.goods-foot__icon[aria-pressed]').trigger('click');
     await settle();
-    expect(platform().requestsTo('follow/followGoods').map((r) => r.data)).toEqual([{ goodsId: '2006' }]);
+    expect(
+      platform()
+        .requestsTo('follow/followGoods')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: '2006' }]);
     expect(p.vm.collection).toBe(1);
   });
 });
@@ -127,7 +135,11 @@ describe('goods detail: the page', () => {
     await settle();
     expect(star().classes()).not.toContain('is-on');
     expect(platform().toasts.map((t) => t.title)).toEqual(['添加成功~', '取消成功']);
-    expect(platform().requestsTo('follow/followGoods').map((r) => r.data)).toEqual([{ goodsId: 2001 }, { goodsId: 2001 }]);
+    expect(
+      platform()
+        .requestsTo('follow/followGoods')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: 2001 }, { goodsId: 2001 }]);
   });
 
   it('a refused favourite leaves the flag as it was', async () => {
@@ -157,7 +169,12 @@ describe('goods detail: the page', () => {
 
   it('the description is sanitised rich text', async () => {
     platform().signIn(SAMPLE_TOKENS.couple);
-    const detail = { goods: { goodsImg: '', goodsImgs: [], goodsName: 'x', price: 1, content: '<p>好</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }, sku: [], detail: [], collection: 0 };
+    const detail = {
+      goods: { goodsImg: '', goodsImgs: [], goodsName: 'x', price: 1, content: '<p>好</p><img src=x onerror="alert(1)"><script>alert(2)</script>' },
+      sku: [],
+      detail: [],
+      collection: 0,
+    };
     platform().api.script('goods/goodsDetail', { data: detail });
     const p = await mountPage<any>(Detail, { id: '1' });
     const html = p.wrapper.find('.goods-content').html();
@@ -192,8 +209,18 @@ describe('goods detail: the page', () => {
     p.vm.upCallback(p.vm.pagedList);
     await settle();
     const ids = (side: string) => p.wrapper.findAll(`.goods-column--${side} .feed-tile`).map((w) => Number(w.attributes('data-id')));
-    expect([ids('right'), ids('left')]).toEqual([[1, 3, 5], [2, 4]]);
-    expect(platform().requestsTo('goods/experience').map((r) => r.data)).toEqual([{ id: '2001', pageIndex: 1 }, { id: '2001', pageIndex: 2 }]);
+    expect([ids('right'), ids('left')]).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ]);
+    expect(
+      platform()
+        .requestsTo('goods/experience')
+        .map((r) => r.data),
+    ).toEqual([
+      { id: '2001', pageIndex: 1 },
+      { id: '2001', pageIndex: 2 },
+    ]);
     await p.wrapper.find('.goods-column--right .feed-tile__media').trigger('click');
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: '/pages/index/indexDetail?id=1' }]);
   });

@@ -6,7 +6,16 @@ import { SAMPLE_TOKENS } from '../../../../sample-server/data/users';
 import { ordersOf } from '../../../../sample-server/data/orders';
 import OrderTrue from './order_true.vue';
 
-const PICKED = { id: 501, userName: '林小满', mobile: '13800000001', province: '河南省', city: '郑州市', area: '金水区', addressDetail: '花园路88号金色港湾3号楼1单元602', isDefault: 0 };
+const PICKED = {
+  id: 501,
+  userName: '林小满',
+  mobile: '13800000001',
+  province: '河南省',
+  city: '郑州市',
+  area: '金水区',
+  addressDetail: '花园路88号金色港湾3号楼1单元602',
+  isDefault: 0,
+};
 const BUY_NOW = { type: 'detail', goodsId: '2004', skuId: '20041', payNum: '2' };
 
 const tap = (p: MountedPage, name: string) => p.wrapper.find(`[data-test="${name}"]`).trigger('click');
@@ -15,7 +24,7 @@ const shown = (p: MountedPage) => p.wrapper.find('[data-test="address"]').text()
 beforeEach(() => platform().signIn(SAMPLE_TOKENS.couple));
 
 describe('the order confirmation', () => {
-  it('prices one goods on the server and shows the server\'s address, lines and amounts', async () => {
+  it("prices one goods on the server and shows the server's address, lines and amounts", async () => {
     const p = await mountPage(OrderTrue, BUY_NOW);
     expect(platform().lastRequest('orders/showShopOrderDetail')!.data).toEqual({ goodsId: '2004', skuId: '20041', payNum: '2' });
     expect(shown(p)).toContain('陈一舟');
@@ -37,7 +46,17 @@ describe('the order confirmation', () => {
     await settle();
     const sent = platform().requestsTo('orders/createOrder');
     expect(sent).toHaveLength(1);
-    expect(sent[0].data).toEqual({ goodsId: 2004, skuId: 20041, payNum: 2, payPrice: 49.8, ordersPrice: 39.8, freightPrice: 10, preferentialPrice: 0, addressId: 501, remarks: '请包装好' });
+    expect(sent[0].data).toEqual({
+      goodsId: 2004,
+      skuId: 20041,
+      payNum: 2,
+      payPrice: 49.8,
+      ordersPrice: 39.8,
+      freightPrice: 10,
+      preferentialPrice: 0,
+      addressId: 501,
+      remarks: '请包装好',
+    });
     const order = ordersOf(platform().api.store, 1001, 'shop').at(-1)!;
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: `/pages/aixuan/select_pay/select_pay?type=2&orderid=${order.id}` }]);
 
@@ -109,8 +128,15 @@ describe('the order confirmation', () => {
 describe('the order confirmation with a 201 answer and the remark limit', () => {
   it('shows a preview answered with 201 and its message, and orders from it', async () => {
     platform().api.script('orders/showShopOrderDetail', {
-      code: 201, message: '部分商品价格已更新',
-      data: { address: PICKED, goods: [{ goodsId: 2004, id: 20041, goodsImg: '', goodsName: '手写情书信纸套装', skuNo: '十张装', price: 19.9, payNum: 2 }], orderPrice: 39.8, freight: 10, payPrice: 49.8 },
+      code: 201,
+      message: '部分商品价格已更新',
+      data: {
+        address: PICKED,
+        goods: [{ goodsId: 2004, id: 20041, goodsImg: '', goodsName: '手写情书信纸套装', skuNo: '十张装', price: 19.9, payNum: 2 }],
+        orderPrice: 39.8,
+        freight: 10,
+        payPrice: 49.8,
+      },
       times: 1,
     });
     const p = await mountPage(OrderTrue, BUY_NOW);

@@ -10,7 +10,13 @@ const ROUTE = 'pages/aixuan/pay_ok/pay_ok';
 
 /** The sample user's newest paid order that is not yet redeemed (8002). */
 async function paidOrderId(): Promise<number> {
-  const res = await platform().api.handle({ path: 'orderYh/ordersListWrite', headers: { 'x-token': SAMPLE_TOKENS.couple }, body: { type: 1, pageIndex: 1 }, files: {}, upload: false });
+  const res = await platform().api.handle({
+    path: 'orderYh/ordersListWrite',
+    headers: { 'x-token': SAMPLE_TOKENS.couple },
+    body: { type: 1, pageIndex: 1 },
+    files: {},
+    upload: false,
+  });
   return (res.body as { data: { list: Array<{ id: number }> } }).data.list[0].id;
 }
 
@@ -34,7 +40,11 @@ describe('the dating order result page', () => {
     const id = String(await paidOrderId());
     const p = await open(id);
     expect(platform().lastRequest('goods/recommend')!.data).toEqual({ id });
-    expect(platform().requestsTo('orderYh/ordersListDetail').map((r) => r.data)).toEqual([{ id, ...position }]);
+    expect(
+      platform()
+        .requestsTo('orderYh/ordersListDetail')
+        .map((r) => r.data),
+    ).toEqual([{ id, ...position }]);
     expect(platform().toasts.map((t) => t.title)).toEqual(toasts);
     expect(p.wrapper.find('[data-test="write-code"]').text()).toBe('电子码：YH2027010100022');
     expect(p.wrapper.find('[data-test="qr"]').attributes('src')).toBe('/sample/qr/YH2027010100022.svg');
@@ -43,7 +53,15 @@ describe('the dating order result page', () => {
 
   it('shows recommendation prices with two decimals', async () => {
     located(true);
-    platform().api.script('goods/recommend', { code: 200, data: { list: [{ goodsId: 1, goodsImg: '', goodsName: '花束', price: 99, sales: 12 }, { goodsId: 2, goodsImg: '', goodsName: '信纸', price: '19.9', sales: 3 }] } });
+    platform().api.script('goods/recommend', {
+      code: 200,
+      data: {
+        list: [
+          { goodsId: 1, goodsImg: '', goodsName: '花束', price: 99, sales: 12 },
+          { goodsId: 2, goodsImg: '', goodsName: '信纸', price: '19.9', sales: 3 },
+        ],
+      },
+    });
     const p = await open('1');
     expect(p.wrapper.findAll('.goods-tile__price').map((e) => e.text())).toEqual(['￥99.00', '￥19.90']);
     expect(p.wrapper.text()).toContain('12销量');

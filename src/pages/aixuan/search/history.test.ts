@@ -16,7 +16,14 @@ describe('search history', () => {
     [0, 'searchArr1'],
   ])('kind %i keeps its history under %s', (kind, key) => expect(historyKey(kind)).toBe(key));
 
-  it.each([['', []], [['a', 3, 'b'], ['a', 'b']], [{ a: 1 }, []]])('reads %o as %o', (stored, list) => expect(readHistory(stored)).toEqual(list));
+  it.each([
+    ['', []],
+    [
+      ['a', 3, 'b'],
+      ['a', 'b'],
+    ],
+    [{ a: 1 }, []],
+  ])('reads %o as %o', (stored, list) => expect(readHistory(stored)).toEqual(list));
 
   it('numbers history chips after the suggestion chips', () => {
     expect([0, 1, 2].map((p) => historyChipIndex(p, 4))).toEqual([4, 5, 6]);

@@ -18,13 +18,20 @@ async function confirm(p: Awaited<ReturnType<typeof open>>, word: string) {
 describe('goods search page', () => {
   it('kind 1: searching A, B, A keeps A, B and opens the shop results with the word encoded', async () => {
     const p = await open('1');
-    expect(platform().requestsTo('home/search').map((r) => r.data)).toEqual([{ type: 1 }]);
+    expect(
+      platform()
+        .requestsTo('home/search')
+        .map((r) => r.data),
+    ).toEqual([{ type: 1 }]);
     expect(p.wrapper.findAll('.search-trend')).toHaveLength(3);
     for (const w of ['A', 'B', 'A']) await confirm(p, w);
     expect(platform().store.get('searchArr')).toEqual(['A', 'B']);
     expect(p.wrapper.findAll('.search-chip--history').map((w) => w.text())).toEqual(['A', 'B']);
     await confirm(p, '情书 & 花');
-    expect(platform().moves.at(-1)).toEqual({ move: 'navigateTo', url: '/pages/aixuan/search_shop/search_shop?searchName=%E6%83%85%E4%B9%A6%20%26%20%E8%8A%B1' });
+    expect(platform().moves.at(-1)).toEqual({
+      move: 'navigateTo',
+      url: '/pages/aixuan/search_shop/search_shop?searchName=%E6%83%85%E4%B9%A6%20%26%20%E8%8A%B1',
+    });
   });
 
   it('the confirm key with an empty input shows "请输入商品名称" and opens nothing', async () => {
@@ -48,7 +55,11 @@ describe('goods search page', () => {
 
   it('without a kind: no history shown, no type sent, and a search adds to "searchArr1" and opens nothing', async () => {
     const p = await open(undefined, { searchArr1: ['y'] });
-    expect(platform().requestsTo('home/search').map((r) => r.data)).toEqual([{}]);
+    expect(
+      platform()
+        .requestsTo('home/search')
+        .map((r) => r.data),
+    ).toEqual([{}]);
     expect(p.wrapper.find('.search-chip--history').exists()).toBe(false);
     await confirm(p, 'z');
     expect(platform().store.get('searchArr1')).toEqual(['y', 'z']);

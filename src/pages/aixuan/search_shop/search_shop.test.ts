@@ -9,7 +9,10 @@ async function open(query: Record<string, string>) {
   return mountPage<any>(Results, query, { route: 'pages/aixuan/search_shop/search_shop' });
 }
 
-const sent = () => platform().requestsTo('goods/shopList').map((r) => r.data as Record<string, unknown>);
+const sent = () =>
+  platform()
+    .requestsTo('goods/shopList')
+    .map((r) => r.data as Record<string, unknown>);
 const ids = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAll('.goods-tile').map((w) => Number(w.attributes('data-goods-id')));
 
 describe('goods search results', () => {

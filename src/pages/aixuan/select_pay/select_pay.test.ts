@@ -34,8 +34,14 @@ function fakePayment() {
 
 function shopOrder(): number {
   return addOrder(platform().api.store, {
-    userId: 1001, kind: 'shop', lines: [{ goodsId: 2004, skuId: 20041, goodsName: '手写情书信纸套装', skuNo: '十张装', cents: 1990, payNum: 2 }],
-    address: null, remarks: '', orderCents: 3980, freightCents: 1000, payCents: 4980,
+    userId: 1001,
+    kind: 'shop',
+    lines: [{ goodsId: 2004, skuId: 20041, goodsName: '手写情书信纸套装', skuNo: '十张装', cents: 1990, payNum: 2 }],
+    address: null,
+    remarks: '',
+    orderCents: 3980,
+    freightCents: 1000,
+    payCents: 4980,
   }).id;
 }
 
@@ -147,7 +153,10 @@ describe('the goods payment page', () => {
   });
 
   it('sends an empty type without one, and opens nothing after paying', async () => {
-    platform().api.script('orders/createPay', { code: 200, data: { payPrice: '1.00', appid: 'a', noncestr: 'n', package: 'p', partnerid: 'q', prepayid: 'r', timestamp: 1, sign: 's' } });
+    platform().api.script('orders/createPay', {
+      code: 200,
+      data: { payPrice: '1.00', appid: 'a', noncestr: 'n', package: 'p', partnerid: 'q', prepayid: 'r', timestamp: 1, sign: 's' },
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = await mountPage(SelectPay, {});
     await tap(p, 'pay');
@@ -160,9 +169,7 @@ describe('the goods payment page', () => {
 });
 
 describe('the card payment page', () => {
-  it.each([
-    ['1', 'pay/tqk', { payType: 2 }, '/pages/mine/payStyled?payType=2'],
-  ])('kind %s asks %s and opens %s after paying', async (type, path, data, url) => {
+  it.each([['1', 'pay/tqk', { payType: 2 }, '/pages/mine/payStyled?payType=2']])('kind %s asks %s and opens %s after paying', async (type, path, data, url) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platform().signIn(SAMPLE_TOKENS.single);
     const p = await mountPage(PayStyle, { type });
@@ -249,7 +256,10 @@ describe('buying the privilege card against the sample server', () => {
     const card = await mountPage(Card, {}, { route: 'pages/aixuan/card/card' });
     expect(card.wrapper.find('.my-card__no').text()).toMatch(/^NO\.VL\d+$/);
     const orders = await mountPage(Order, {}, { route: 'pages/mine/order' });
-    await orders.wrapper.findAll('.orders__kind').find((t) => t.text() === '特权卡')!.trigger('click');
+    await orders.wrapper
+      .findAll('.orders__kind')
+      .find((t) => t.text() === '特权卡')!
+      .trigger('click');
     await settle();
     expect(orders.wrapper.findAll('.ocard').map((r) => r.text())).toEqual([expect.stringContaining('查看卡密')]);
   });

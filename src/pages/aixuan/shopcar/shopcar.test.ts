@@ -8,7 +8,17 @@ import Shopcar from './shopcar.vue';
 type Page = Awaited<ReturnType<typeof open>>;
 
 const row = (id: number, totalPrice: number | string, extra: Partial<CartRow> = {}): CartRow => ({
-  id, goodsName: `g${id}`, skuName: 's', skuImg: '', price: totalPrice, goodsCount: 1, totalPrice, sta: 1, headPicture: '', specification: '', ...extra,
+  id,
+  goodsName: `g${id}`,
+  skuName: 's',
+  skuImg: '',
+  price: totalPrice,
+  goodsCount: 1,
+  totalPrice,
+  sta: 1,
+  headPicture: '',
+  specification: '',
+  ...extra,
 });
 
 async function open(rows?: CartRow[]) {
@@ -19,7 +29,11 @@ async function open(rows?: CartRow[]) {
 
 const rowEl = (p: Page, id: number) => p.wrapper.find(`.cart-rows .cart-row[data-id="${id}"]`);
 const tick = (p: Page, id: number) => rowEl(p, id).find('.cart-tick').trigger('click');
-const footer = (p: Page) => [p.wrapper.find('.cart-foot__total').text(), p.wrapper.find('.cart-foot__go').text(), p.wrapper.find('.cart-foot__all').classes().includes('is-on')];
+const footer = (p: Page) => [
+  p.wrapper.find('.cart-foot__total').text(),
+  p.wrapper.find('.cart-foot__go').text(),
+  p.wrapper.find('.cart-foot__all').classes().includes('is-on'),
+];
 
 describe('cart: ticks and the total', () => {
   it('every row ticked one by one turns select-all on; unticking one turns it off', async () => {
@@ -63,7 +77,11 @@ describe('cart: counts', () => {
     await tick(p, 9001);
     await plus(p, 9001);
     await settle();
-    expect(platform().requestsTo('shop/updateShowShop').map((r) => r.data)).toEqual([{ id: 9001, goodsCount: 2 }]);
+    expect(
+      platform()
+        .requestsTo('shop/updateShowShop')
+        .map((r) => r.data),
+    ).toEqual([{ id: 9001, goodsCount: 2 }]);
     expect(platform().requestsTo('/shop/showShopList')).toHaveLength(2);
     expect(count(p, 9001)).toBe('2');
     expect(footer(p)).toEqual(['合计：￥0', '去结算(0)', false]);
@@ -114,7 +132,11 @@ describe('cart: delete and checkout', () => {
     await tick(p, 9001);
     await p.wrapper.find('.cart-foot__del').trigger('click');
     await settle();
-    expect(platform().requestsTo('shop/delShowShop').map((r) => r.data)).toEqual([{ ids: [9001, 9002] }]);
+    expect(
+      platform()
+        .requestsTo('shop/delShowShop')
+        .map((r) => r.data),
+    ).toEqual([{ ids: [9001, 9002] }]);
     expect(p.vm.shixiao_show).toBe(false);
     expect(p.wrapper.find('.cart-empty').exists()).toBe(true);
   });
@@ -131,7 +153,10 @@ describe('cart: delete and checkout', () => {
   });
 
   it.each([
-    [[9002, 9001], [9001, 9002]],
+    [
+      [9002, 9001],
+      [9001, 9002],
+    ],
     [[], []],
   ])('checkout with %o ticked stores %o and opens the confirmation 500 ms later, once', async (ticked, ids) => {
     const p = await open();

@@ -62,7 +62,11 @@ describe('ticket page', () => {
     await p.wrapper.findAll('.ticket-option')[2].trigger('click');
     await buyButton(p, which).trigger('click');
     await settle();
-    expect(platform().requestsTo('privilegeCard/createOrder').map((r) => r.data)).toEqual([{ gid: '1', specId: 103, ...prices, buyNum: 1 }]);
+    expect(
+      platform()
+        .requestsTo('privilegeCard/createOrder')
+        .map((r) => r.data),
+    ).toEqual([{ gid: '1', specId: 103, ...prices, buyNum: 1 }]);
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: expect.stringMatching(/^\/pages\/mine\/payStyle\?type=2&orderid=\d+$/) }]);
   });
 
@@ -109,13 +113,21 @@ describe('card classes', () => {
   it('selects the first class on every show and opens a ticket from the grid', async () => {
     platform().signIn(SAMPLE_TOKENS.couple);
     const p = await mountPage<any>(Classes, {}, { route: 'pages/aixuan/tequanka/fenlei' });
-    expect(platform().requestsTo('tqkClass/listPid').map((r) => r.data)).toEqual([{ id: 1 }]);
+    expect(
+      platform()
+        .requestsTo('tqkClass/listPid')
+        .map((r) => r.data),
+    ).toEqual([{ id: 1 }]);
     await p.wrapper.findAll('.class-rail__item')[1].trigger('click');
     await settle();
     expect(p.wrapper.findAll('.class-grid__name').map((w) => w.text())).toEqual(['休闲娱乐', '酒店民宿']);
     await p.show();
     expect(p.vm.chosen).toBe(0);
-    expect(platform().requestsTo('tqkClass/listPid').map((r) => r.data)).toEqual([{ id: 1 }, { id: 2 }, { id: 1 }]);
+    expect(
+      platform()
+        .requestsTo('tqkClass/listPid')
+        .map((r) => r.data),
+    ).toEqual([{ id: 1 }, { id: 2 }, { id: 1 }]);
     await p.wrapper.find('.class-grid__item').trigger('click');
     expect(platform().moves.at(-1)?.url).toBe(`/pages/aixuan/tequanka/detail?id=1&title=${encodeURIComponent('奶茶饮品')}`);
   });
@@ -157,7 +169,18 @@ describe('ticket order detail', () => {
   it('shows the card number and secret to the buyer; "继续购买" replaces the page with the card home', async () => {
     platform().signIn(SAMPLE_TOKENS.couple);
     platform().api.script('privilegeCard/detail', {
-      data: { orders: { gname: '喜茶', title: '中杯', specImg: '', xuzhi: '<p>须知</p>', createTime: '2024-05-20 10:00:00', goods: '', cardNo: 'TK1', cardPassword: '654321' } },
+      data: {
+        orders: {
+          gname: '喜茶',
+          title: '中杯',
+          specImg: '',
+          xuzhi: '<p>须知</p>',
+          createTime: '2024-05-20 10:00:00',
+          goods: '',
+          cardNo: 'TK1',
+          cardPassword: '654321',
+        },
+      },
     });
     const p = await mountPage<any>(OrderDetail, { id: '7001' }, { route: 'pages/aixuan/tequanka/order_detail' });
     expect(platform().lastRequest('privilegeCard/detail')?.data).toEqual({ type: 1, id: '7001' });

@@ -31,7 +31,11 @@ describe('love-trip goods', () => {
     expect(p.wrapper.find('.trip-info__price').text()).toBe('￥5299');
     await buy(p).trigger('click');
     await settle();
-    expect(platform().requestsTo('tqkGoods/createOrder').map((r) => r.data)).toEqual([{ goodsId: '5001', skuId: 50012 }]);
+    expect(
+      platform()
+        .requestsTo('tqkGoods/createOrder')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: '5001', skuId: 50012 }]);
     expect(platform().moves).toEqual([{ move: 'navigateTo', url: expect.stringMatching(/^\/pages\/mine\/payStyle\?type=2&orderid=\d+$/) }]);
   });
 
@@ -73,7 +77,11 @@ describe('love-trip goods', () => {
     await settle();
     await star.trigger('click');
     await settle();
-    expect(platform().requestsTo('/follow/followGoods').map((r) => r.data)).toEqual([{ goodsId: '5001' }, { goodsId: '5001' }]);
+    expect(
+      platform()
+        .requestsTo('/follow/followGoods')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: '5001' }, { goodsId: '5001' }]);
     expect(platform().toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([
       ['添加成功~', 'none', 1500],
       ['取消成功', 'none', 1500],

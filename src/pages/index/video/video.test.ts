@@ -73,7 +73,11 @@ describe('video post page', () => {
     expect((p.wrapper.find('.comment-sheet .comment-box__input').element as HTMLInputElement).value).toBe('好美');
     await danmu.trigger('keydown', { key: 'Enter' });
     await settle();
-    expect(platform().requestsTo('follow/comment').map((r) => r.data)).toEqual([{ artId: '5003', content: '好美' }]);
+    expect(
+      platform()
+        .requestsTo('follow/comment')
+        .map((r) => r.data),
+    ).toEqual([{ artId: '5003', content: '好美' }]);
     expect(p.vm.art.productNum).toBe(before + 1);
     expect([p.vm.plval, p.vm.iptshow]).toEqual(['', false]);
     expect(hidden).toHaveBeenCalledOnce();
@@ -91,7 +95,11 @@ describe('video post page', () => {
     platform().api.script('follow/comment', { code: 201, message: '评论审核中', times: 1 });
     await send(box);
     await settle();
-    expect(platform().requestsTo('follow/comment').map((r) => r.data)).toEqual([{ artId: '5003', content: '你好' }]);
+    expect(
+      platform()
+        .requestsTo('follow/comment')
+        .map((r) => r.data),
+    ).toEqual([{ artId: '5003', content: '你好' }]);
     expect(platform().lastToast).toBe('评论审核中');
     expect([p.vm.iptshow, p.vm.plval]).toEqual([true, '']);
   });
@@ -145,7 +153,10 @@ describe('video post page', () => {
   it.each([
     ['no post at all', null],
     ['a text for the post', { art: 'gone', user: 7 }],
-    ['fields of unexpected types', { art: { id: 'x', img: 'a.png', articleImg: { src: 1 }, articleTitle: ['t'], giveNum: 'many' }, user: { head: 5, userName: null, isWhether: {} } }],
+    [
+      'fields of unexpected types',
+      { art: { id: 'x', img: 'a.png', articleImg: { src: 1 }, articleTitle: ['t'], giveNum: 'many' }, user: { head: 5, userName: null, isWhether: {} } },
+    ],
   ])('keeps its back arrow and shows an empty state or the post whatever the answer holds: %s', async (_case, data) => {
     const player = fakePlayer();
     platform().api.script('home/artDetail', { data });
@@ -200,7 +211,11 @@ describe('video post page', () => {
     p.vm.zj_title = '烟花';
     p.vm.createAlbum();
     await settle();
-    expect(platform().requestsTo('album/addShowAlbum').map((r) => r.data)).toEqual([{ name: '烟花', showType: true, albumImg: p.vm.art.img[0] }]);
+    expect(
+      platform()
+        .requestsTo('album/addShowAlbum')
+        .map((r) => r.data),
+    ).toEqual([{ name: '烟花', showType: true, albumImg: p.vm.art.img[0] }]);
     expect(p.vm.fenzhu_new_show).toBe(false);
   });
 

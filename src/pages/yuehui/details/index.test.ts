@@ -60,7 +60,13 @@ describe('dating package page', () => {
     expect(drawings).toHaveLength(1);
     expect(drawings[0].size).toEqual({ width: 750, height: 900 });
     expect(drawings[0].steps).toEqual([
-      { image: 'blob:picture//sample/img/goods-%E7%83%9B%E5%85%89%E6%99%9A%E9%A4%90%E5%8F%8C%E4%BA%BA%E5%A5%97%E9%A4%90-750x750.svg', x: 0, y: 0, width: 750, height: 750 },
+      {
+        image: 'blob:picture//sample/img/goods-%E7%83%9B%E5%85%89%E6%99%9A%E9%A4%90%E5%8F%8C%E4%BA%BA%E5%A5%97%E9%A4%90-750x750.svg',
+        x: 0,
+        y: 0,
+        width: 750,
+        height: 750,
+      },
       { image: '/sample/img/code-3001-200x200.svg', x: 20, y: 320, width: 100, height: 100 },
     ]);
     expect(p.vm.haibaourls).toBe('blob:poster/1');
@@ -109,7 +115,13 @@ describe('dating package page', () => {
     expect(platform().moves.pop()).toEqual({ move: 'navigateTo', url: '/pages/yuehui/order?id=3006&skuId=30060&userId=' });
 
     platform().api.script('goods/goodsDetail', {
-      data: { saleType: 1, goods: { goodsImg: '/a.svg', goodsImgs: [], goodsName: 'x', price: 1 }, sku: [{ classificationName: '套餐', goodsCategories: [{ goodsSkuName: 'a' }, { goodsSkuName: 'b' }] }], detail: [{ id: 1, goodsId: 9, skuNo: 'a', price: 1, stock: 1 }], collection: 0 },
+      data: {
+        saleType: 1,
+        goods: { goodsImg: '/a.svg', goodsImgs: [], goodsName: 'x', price: 1 },
+        sku: [{ classificationName: '套餐', goodsCategories: [{ goodsSkuName: 'a' }, { goodsSkuName: 'b' }] }],
+        detail: [{ id: 1, goodsId: 9, skuNo: 'a', price: 1, stock: 1 }],
+        collection: 0,
+      },
     });
     const q = await open(9);
     await q.wrapper.findAll('.package-options__chip')[1].trigger('click');
@@ -139,7 +151,11 @@ describe('dating package page', () => {
     await settle();
     await star.trigger('click');
     await settle();
-    expect(platform().requestsTo('/follow/followGoods').map((r) => r.data)).toEqual([{ goodsId: '3001' }, { goodsId: '3001' }]);
+    expect(
+      platform()
+        .requestsTo('/follow/followGoods')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: '3001' }, { goodsId: '3001' }]);
     expect(platform().toasts).toEqual([
       { title: '添加成功~', icon: 'none', duration: 1500 },
       { title: '取消成功', icon: 'none', duration: 1500 },
@@ -153,7 +169,11 @@ describe('dating package page', () => {
     const star = p.wrapper.find('[data-test="favourite"]');
     await star.trigger('click');
     await settle();
-    expect(platform().requestsTo('/follow/followGoods').map((r) => r.data)).toEqual([{ goodsId: '3001' }]);
+    expect(
+      platform()
+        .requestsTo('/follow/followGoods')
+        .map((r) => r.data),
+    ).toEqual([{ goodsId: '3001' }]);
     expect(platform().toasts).toEqual([{ title: '添加成功~', icon: 'none', duration: 1500 }]);
     expect(star.attributes('aria-pressed')).toBe('true');
   });
@@ -161,7 +181,11 @@ describe('dating package page', () => {
   it('a detail asked before a favourite answer does not undo it when it lands later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakes();
-    platform().api.script('goods/goodsDetail', { data: { saleType: 1, goods: { goodsName: '烛光晚餐双人套餐', goodsImgs: [] }, sku: [], detail: [], collection: 0 }, delay: 40, times: 1 });
+    platform().api.script('goods/goodsDetail', {
+      data: { saleType: 1, goods: { goodsName: '烛光晚餐双人套餐', goodsImgs: [] }, sku: [], detail: [], collection: 0 },
+      delay: 40,
+      times: 1,
+    });
     const p = await open(3001);
     expect(p.vm.goodsdata).toBe(null);
     await p.wrapper.find('[data-test="favourite"]').trigger('click');
@@ -187,7 +211,7 @@ describe('dating package page', () => {
     await settle();
     expect(saved).toHaveLength(2);
     expect(shared).toEqual([expect.objectContaining({ scene: 'WXSceneSession', type: 2, imageUrl: 'blob:poster/1' })]);
-    (document.querySelectorAll<HTMLElement>('.share__tab')[1]).click();
+    document.querySelectorAll<HTMLElement>('.share__tab')[1].click();
     await settle();
     expect(document.querySelector('[data-test="save"]')).toBeNull();
     expect(document.querySelector('[data-test="wechat"]')).toBeNull();
