@@ -45,15 +45,6 @@ export function holdToasts(until: Promise<unknown>): void {
   toastsHeld = until.catch(() => undefined);
 }
 
-/**
- * The indicator comes up in the next frame: a request starts while its page
- * is being built, and an answer that lands within that frame needs none (a
- * flash of the indicator would only hold the page's frames up).
- */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve()));
-}
-
 function browserFeedback(): FeedbackService {
   let toastKit: Promise<ToastKit> | null = null;
   let dialogKit: Promise<DialogKit> | null = null;
@@ -78,7 +69,7 @@ function browserFeedback(): FeedbackService {
     showLoading(title, options) {
       loadingWanted = title;
       const forbidClick = options?.mask !== false;
-      void Promise.all([toasts(), toastsHeld, nextFrame()]).then(([kit]) => {
+      void Promise.all([toasts(), toastsHeld]).then(([kit]) => {
         if (loadingWanted !== null) kit.setLoading(true, loadingWanted, forbidClick);
       });
     },
