@@ -19,7 +19,7 @@ export interface PreviewLine {
   id: number;
   goodsImg: string;
   goodsName: string;
-  /** the specification, shown after "规格：" */
+  /** the chosen option (规格), shown after "规格：" */
   skuNo: string;
   price: Amount;
   payNum: number;
@@ -109,7 +109,7 @@ export const PAY_NOTICE = '注意：本平台不会以订单异常、系统升�
 export interface OrdersLine {
   goodsImg: string;
   goodsName: string;
-  /** the chosen specification */
+  /** the chosen option (规格) */
   goodsSkuName: string;
   num: number;
   /** unit price */
@@ -180,7 +180,7 @@ export interface PrivilegeCardOrder {
   orderType: number;
   specImg: string;
   gname: string;
-  /** the chosen specification */
+  /** the chosen option (规格) */
   title: string;
   orderPrice: Amount;
   /** 1 unpaid, 2 paid */

@@ -56,7 +56,7 @@ export interface SecondClass {
   icon: string;
 }
 
-/** One ticket specification of a ticket detail. */
+/** One ticket option (规格) of a ticket detail. */
 export interface TicketSpec {
   spec_id: number;
   spec_img: string;

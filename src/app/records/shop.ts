@@ -1,5 +1,5 @@
 /**
- * Shop records: goods with their specification groups and SKU rows, goods in
+ * Shop records: goods with their option (规格) groups and SKU rows, goods in
  * lists, and the cart. The shop, card and dating pages and the sample server
  * share them.
  */
@@ -24,7 +24,7 @@ export interface ShopSecondClass {
 /** The goods itself, `goods` of a goods detail. */
 export interface Goods {
   id?: number;
-  /** main picture: the video's poster, the picture of the specification sheet */
+  /** main picture: the video's poster, the picture of the option sheet */
   goodsImg: string;
   /** the carousel pictures */
   goodsImgs: string[];
@@ -43,13 +43,13 @@ export interface Goods {
   content?: string;
 }
 
-/** One value of a specification group; the goods page adds `dis` (chosen). */
+/** One value of an option group; the goods page adds `dis` (chosen). */
 export interface GoodsSpecValue {
   goodsSkuName: string;
   dis?: boolean;
 }
 
-/** One specification group, in display order. */
+/** One option group (规格), in display order. */
 export interface GoodsSpec {
   classificationName: string;
   goodsCategories: GoodsSpecValue[];
