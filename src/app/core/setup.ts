@@ -13,12 +13,17 @@ export function loadPagedList(): Promise<Component> {
 
 const AsyncPagedList = defineAsyncComponent(loadPagedList);
 
-/** The registered paged list: the loaded component itself, or (before its code has come) the kit's async stand-in. */
+/**
+ * The registered paged list: the loaded component itself, or (before its code
+ * has come) Vue's async wrapper of it. Each list keeps the one it started with,
+ * so a redraw after the code has come does not set the list up anew.
+ */
 const PagedListEntry = defineComponent({
   name: 'PagedListEntry',
   inheritAttrs: false,
   setup(_props, { attrs, slots }) {
-    return () => h(pagedList ?? AsyncPagedList, attrs, slots);
+    const list = pagedList ?? AsyncPagedList;
+    return () => h(list, attrs, slots);
   },
 });
 
