@@ -1,5 +1,6 @@
 import { defineService } from './service';
 import { onBackKey } from './backKey';
+import { whenIdle } from './idle';
 
 export interface ToastOptions {
   title: string;
@@ -43,6 +44,9 @@ let toastsHeld: Promise<unknown> = Promise.resolve();
  */
 export function holdToasts(until: Promise<unknown>): void {
   toastsHeld = until.catch(() => undefined);
+  // then, in idle time, the indicator is set up hidden: otherwise the first request after launch (often a tab's
+  // first read, right while the tab is drawn) would set it up
+  void toastsHeld.then(() => whenIdle(() => void import('./kit/toast').then((kit) => kit.prepareLoading())));
 }
 
 function browserFeedback(): FeedbackService {

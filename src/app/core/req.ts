@@ -111,10 +111,12 @@ function jsonRequest(url: string, data: Record<string, unknown>): Promise<HttpAn
  * again, and handles it as its own (a newer ask of the same read replaces
  * it). Only for reads: an answer nobody takes is dropped.
  */
-export function askAhead<P extends ApiPath>(url: P, data: ApiData<P> = {}): void {
+export function askAhead<P extends ApiPath>(url: P, data: ApiData<P> = {}, { keepWaiting = false } = {}): void {
   const now = Date.now();
   for (const [key, entry] of ahead) if (entry.until <= now) ahead.delete(key);
   const key = aheadKey(url, data, sessionToken());
+  // keepWaiting: an answer asked for already and not taken yet is the one the page takes
+  if (keepWaiting && ahead.has(key)) return;
   const answer = jsonRequest(url, data as Record<string, unknown>);
   const entry = { answer, until: now + AHEAD_MS };
   ahead.set(key, entry);
@@ -126,6 +128,14 @@ export function askAhead<P extends ApiPath>(url: P, data: ApiData<P> = {}): void
       toast(res.data.message);
       endSession();
     },
+    () => undefined,
+  );
+}
+
+/** Settles when the answer asked for ahead of a read has come back (or failed); undefined when none is waiting. */
+export function aheadLanded(url: string, data: Record<string, unknown>): Promise<void> | undefined {
+  return ahead.get(aheadKey(url, data, sessionToken()))?.answer.then(
+    () => undefined,
     () => undefined,
   );
 }

@@ -35,9 +35,15 @@ export function setLoading(show: boolean, message = indicator.message, forbidCli
   }
   if (indicator.show) indicator.message = message;
   else Object.assign(indicator, { show, message, forbidClick });
+  prepareLoading();
+}
+
+/** Sets the indicator up, hidden, unless it is already: done in idle time after launch, the first request then only shows it. */
+export function prepareLoading(): void {
   if (mounted) return;
   mounted = true;
   const host = document.createElement('div');
+  host.className = 'velora-loading-host';
   document.body.appendChild(host);
   createApp({
     render: () =>
