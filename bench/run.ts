@@ -13,7 +13,7 @@ import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page, type Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -61,34 +61,32 @@ async function measure(browser: Browser, url: string, ready: string, token?: str
   const page = await context.newPage();
   if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (token) await page.addInitScript((t) => localStorage.setItem('velora:token', JSON.stringify({ v: t })), token);
-  const sizes: Array<Promise<[string, number]>> = [];
+  // the code's answers, read once the page has drawn: reading an answer's body is work for the page's thread
+  const code: Response[] = [];
   page.on('response', (res) => {
     const type = res.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    sizes.push(
-      res.body().then(
-        (body) => [res.url(), gzipSync(body).length],
-        () => [res.url(), 0],
-      ),
-    );
+    if (type === 'script' || type === 'stylesheet') code.push(res);
   });
   // The page notes the first frame that shows the element, in its own clock from the navigation's start,
-  // so the figure does not depend on how often the test driver looks.
+  // so the figure does not depend on how often the test driver looks; and it says so on its console, so
+  // that the driver waits without touching the page: its first look sets up the driver's own helper
+  // script in the page, about 60 ms of the page's thread with the CPU slowed, which would land in the
+  // middle of a page still drawing (and not in the floor's, drawn by then).
   // (a script text: the bench's own compiler must not wrap this code in helpers the page lacks)
   await page.addInitScript(`(() => {
     const selector = ${JSON.stringify(ready)};
     const look = () => {
       if (window.__drawnAt !== undefined) return;
       const el = document.querySelector(selector);
-      if (el && el.getClientRects().length) requestAnimationFrame(() => { if (window.__drawnAt === undefined) window.__drawnAt = performance.now(); });
+      if (el && el.getClientRects().length) requestAnimationFrame(() => { if (window.__drawnAt === undefined) { window.__drawnAt = performance.now(); console.log('velora-bench:drawn'); } });
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`);
-  await page.goto(url);
+  const drawn = new Promise<void>((resolve) => page.on('console', (message) => message.text() === 'velora-bench:drawn' && resolve()));
   try {
-    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 5000 });
+    await Promise.all([page.goto(url), timeLimit(drawn, 15000)]);
+    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 5000 });
   } catch {
     await context.close();
     return null;
@@ -100,12 +98,25 @@ async function measure(browser: Browser, url: string, ready: string, token?: str
   const warmedUrls = new Set(await page.evaluate<string[]>(WARMED_URLS));
   let bytes = 0;
   let warmed = 0;
+  const sizes = code.map((res) =>
+    res.body().then(
+      (body): [string, number] => [res.url(), gzipSync(body).length],
+      (): [string, number] => [res.url(), 0],
+    ),
+  );
   for (const [url, size] of await Promise.all(sizes)) {
     if (warmedUrls.has(url)) warmed += size;
     else bytes += size;
   }
   await context.close();
   return { bytes, warmed, ms };
+}
+
+/** `promise`, or a failure once `ms` have passed. */
+function timeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`not drawn within ${ms} ms`)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** The CPU of a mid-range phone: Chromium's own throttling, 4× slower. */
