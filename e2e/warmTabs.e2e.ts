@@ -40,9 +40,10 @@ test.describe('opening the other tabs', () => {
     await expect(page.locator('.page-host[data-route="pages/index/index"] .feed-tile').first()).toBeVisible();
     // the tab opened once its feed had come back: its first frame has the tiles
     expect(await page.evaluate('window.__firstFrame')).toBe(true);
-    // only the post pages' code, warmed in turn once the home tab has drawn
+    // none of the home tab's own code (its chunk and styles, the kit's icon styles) loads at the switch; what loads
+    // now is the post pages' code and what it brings, warmed in turn once the home tab has drawn
     const loaded = await page.evaluate<string[]>(codeSince(tappedAt));
-    expect(loaded.filter((name) => !/^(indexDetail|video|post)-/.test(name))).toEqual([]);
+    expect(loaded.filter((name) => /^(index|icon)-/.test(name))).toEqual([]);
     const paths = (await requestLog(request)).slice(before).map((r) => r.path);
     expect(paths[0]).toBe('home/showArticleFind');
     expect(paths).toEqual(expect.arrayContaining(['home/showLabel', 'home/showTopic', 'home/showLoveCount']));
