@@ -24,7 +24,7 @@ const sheetFacts = (p: Awaited<ReturnType<typeof open>>) => ({
 
 const chip = (p: Awaited<ReturnType<typeof open>>, text: string) => p.wrapper.findAll('.sku__value').find((w) => w.text() === text)!;
 
-describe('goods detail: the specification sheet', () => {
+describe('goods detail: the option (规格) sheet', () => {
   it('opens with the first value of each group chosen and follows the chosen row', async () => {
     const p = await open(2001);
     await p.wrapper.find('.goods-foot__cart').trigger('click');
