@@ -175,8 +175,13 @@ export const ENTRY_FIRST_READ = { path: 'appUser/showUserDetail', body: '{}' } a
  * The first page's code and styles are fetched with the entry script, not
  * after it has run: a small script in the page's head asks for the chunks of
  * the me tab (a stored session) or of the login start page (none) and their
- * stylesheets. The styles are only preloaded: the app applies them when it
- * imports the chunk, as before. A mistaken guess costs a fetch, nothing else.
+ * stylesheets. It adds the stylesheets itself, the entry's first and then the
+ * first page's, so the cascade keeps the order of the entry's styles before
+ * the page's; and since they are there, the import of the page's chunk does
+ * not add them again and wait for their load in a task of its own. They hold
+ * the first frame as the entry's stylesheet did (`blocking="render"`), and
+ * `window.__veloraStyles` settles once all have loaded, for the page's loader
+ * (platform/styles.ts). A mistaken guess costs a fetch, nothing else.
  */
 export function firstScreenPreload(): Plugin {
   let base = '/';
@@ -196,6 +201,13 @@ export function firstScreenPreload(): Plugin {
         const entry = chunks.find((c) => c.isEntry);
         if (!entry) return html;
         const inHtml = new Set([entry.fileName, ...entry.imports]);
+        // the entry's stylesheets (its own and its chunks', in the build's order) move from the HTML into the script,
+        // ahead of the first page's
+        const entryCss: string[] = [];
+        html = html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>\n?[ \t]*/g, (_, href: string) => {
+          entryCss.push(href);
+          return '';
+        });
         const files = (names: readonly string[]) => {
           const js = new Set<string>();
           const css = new Set<string>();
@@ -214,8 +226,9 @@ export function firstScreenPreload(): Plugin {
         };
         const code = `(function(){var t;try{t=JSON.parse(localStorage.getItem('velora:token')).v}catch(e){}
 var f=t!==undefined&&t!==null&&String(t)!==''?${JSON.stringify(files(FIRST_PAGES.signedIn))}:${JSON.stringify(files(FIRST_PAGES.signedOut))};
-function add(rel,href){var l=document.createElement('link');l.rel=rel;if(rel==='preload')l.as='style';l.crossOrigin='';l.href=href;document.head.appendChild(l)}
-f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h)});
+var w=[];function add(rel,href){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href=href;
+if(rel==='stylesheet'){l.setAttribute('blocking','render');w.push(new Promise(function(r){l.onload=l.onerror=function(){r()}}))}document.head.appendChild(l)}
+f.js.forEach(function(h){add('modulepreload',h)});${JSON.stringify(entryCss)}.concat(f.css).forEach(function(h){add('stylesheet',h)});window.__veloraStyles=Promise.all(w);
 if(location.hash.indexOf('#/pages/')!==0&&window.fetch){var k=t===undefined||t===null?'':String(t),u=(${JSON.stringify(siteBase)}||location.origin+'/app/')+${JSON.stringify(ENTRY_FIRST_READ.path)},b=${JSON.stringify(ENTRY_FIRST_READ.body)};
 window.__veloraEarlyRead={url:u,token:k,body:b,answer:fetch(u,{method:'POST',headers:{'X-Token':k,'content-type':'application/json'},body:b})}}})()`;
         return { html, tags: [{ tag: 'script', children: code, injectTo: 'head-prepend' }] };

@@ -11,6 +11,36 @@ test.describe('app shell', () => {
     expect(check.headers['x-token']).toBe('');
   });
 
+  for (const start of [
+    { name: 'a signed-in launch', token, route: 'pages/mine/mine', page: 'mine' },
+    { name: 'a fresh start', token: undefined, route: 'pages/login/loginIndex', page: 'loginIndex' },
+  ]) {
+    test(`${start.name} applies the entry's styles before the first page's, each once, and checks for an update once that page is there`, async ({ page }) => {
+      // when the launch screen goes (the first page is there), on the page's clock
+      await page.addInitScript(() => {
+        new MutationObserver((_, watch) => {
+          if (document.readyState === 'loading' || document.getElementById('launch-screen')) return;
+          (window as { launchedAt?: number }).launchedAt = performance.now();
+          watch.disconnect();
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await openApp(page, { token: start.token });
+      await expect(topPage(page)).toHaveAttribute('data-route', start.route);
+      const sheets = await page.evaluate(() => [...document.styleSheets].flatMap((s) => (s.href ? [s.href.replace(/^.*\//, '')] : [])));
+      const at = (prefix: string) => sheets.findIndex((name) => name.startsWith(`${prefix}-`) && name.endsWith('.css'));
+      expect(new Set(sheets).size).toBe(sheets.length);
+      expect(at('index')).toBeGreaterThanOrEqual(0);
+      expect([at('index') < at('start'), at('start') < at(start.page)]).toEqual([true, true]);
+
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/app/show')))).toBe(true);
+      const [launchedAt, askedAt] = await page.evaluate(() => [
+        (window as { launchedAt?: number }).launchedAt ?? Infinity,
+        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/app/show'))!.startTime,
+      ]);
+      expect(askedAt).toBeGreaterThan(launchedAt);
+    });
+  }
+
   test('an HTTP 401 closes every page and opens the login start page', async ({ page, request }) => {
     await script(request, '/app/show', { status: 401, code: 401, message: '登录失效，请重新登录', delay: 400 });
     await openApp(page, { route: 'pages/mine/setting' });

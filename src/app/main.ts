@@ -22,7 +22,7 @@ import './theme.css';
 // 0. the platform services get the installation's settings, once, before anything runs;
 // 1. the kit comes with each page (its controls are imported where they are used);
 // 2. and 3. the request layer, the base URL and the paged list on every page;
-// 4. mount, then open the entry page; the launch hook checks for an update.
+// 4. mount, then open the entry page; the launch hook checks for an update once that page has drawn.
 configurePlatform(settings);
 emulateTouchWhereMissing();
 const runtime = new PageRuntime(routeInfo);
@@ -37,18 +37,18 @@ askFirstRequests(runtime);
 // a write that succeeded stays inert until its page closes or comes back
 releaseWritesOnReturn(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
-// The launch screen stays up until the first page is there; toasts wait until the page's first frames are drawn.
-holdToasts(
-  new Promise<void>((launched) => {
-    const offLaunch = runtime.onChange(() => {
-      if (!runtime.top?.instance) return;
-      offLaunch();
-      document.getElementById('launch-screen')?.remove();
-      afterFrames(2, launched);
-    });
-  }),
-);
-checkUpdate();
+// The launch screen stays up until the first page is there; toasts wait until the page's first frames are drawn,
+// and so does the update check, whose answer the first screen does not need.
+const launched = new Promise<void>((done) => {
+  const offLaunch = runtime.onChange(() => {
+    if (!runtime.top?.instance) return;
+    offLaunch();
+    document.getElementById('launch-screen')?.remove();
+    afterFrames(2, done);
+  });
+});
+holdToasts(launched);
+void launched.then(checkUpdate);
 // Once the first page has drawn, the other tabs' code loads in idle time (signed in: signed out, they lead to the login page).
 warmPages(runtime, { wanted: hasSession });
 // Without a token the entry page's first answer leads to the login start page: fetch it early.

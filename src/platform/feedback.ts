@@ -39,7 +39,8 @@ let toastsHeld: Promise<unknown> = Promise.resolve();
  * Keeps toasts and the loading indicator from being set up until `until`
  * settles: the app's launch screen covers every page until the first one has
  * drawn, so a toast under it would cost the first page its time and show
- * nothing (or only its end). A message then shows for its whole time; a
+ * nothing (or only its end). Their code is not even fetched meanwhile: its
+ * import (and its stylesheets) would land in the middle of the first page's set-up. A message then shows for its whole time; a
  * request still open shows the indicator, one answered by then never needed it.
  */
 export function holdToasts(until: Promise<unknown>): void {
@@ -64,7 +65,7 @@ function browserFeedback(): FeedbackService {
   return {
     showToast({ title, icon = 'none', duration = 1500 }) {
       const seq = ++messageSeq;
-      void Promise.all([toasts(), toastsHeld]).then(([kit]) => {
+      void toastsHeld.then(toasts).then((kit) => {
         if (seq !== messageSeq) return;
         message?.close();
         message = kit.showToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, forbidClick: false });
@@ -73,7 +74,7 @@ function browserFeedback(): FeedbackService {
     showLoading(title, options) {
       loadingWanted = title;
       const forbidClick = options?.mask !== false;
-      void Promise.all([toasts(), toastsHeld]).then(([kit]) => {
+      void toastsHeld.then(toasts).then((kit) => {
         if (loadingWanted !== null) kit.setLoading(true, loadingWanted, forbidClick);
       });
     },

@@ -1,16 +1,21 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
 import { markStandIn } from '@/platform/router/standIn';
+import { firstScreenStyles } from '@/platform/styles';
 import { loadPagedList } from './setup';
 
 const ComingSoon = defineAsyncComponent(() => import('@/components/ComingSoon.vue'));
 
 type PageModule = { default: Component };
 
-/** The pages a start opens first (the entry page, or the login start page it leads to without a session): no table needed. */
+/**
+ * The pages a start opens first (the entry page, or the login start page it
+ * leads to without a session): no table needed. Their stylesheets come with
+ * the page's head, so the import does not wait for them; the page does.
+ */
 const firstScreen: Record<string, () => Promise<PageModule>> = {
   // the me tab draws its paged list in its first render (the list comes in the same chunk)
-  'pages/mine/mine': () => Promise.all([import('../../pages/mine/mine.vue'), loadPagedList()]).then(([page]) => page),
-  'pages/login/loginIndex': () => import('../../pages/login/loginIndex.vue'),
+  'pages/mine/mine': () => Promise.all([import('../../pages/mine/mine.vue'), loadPagedList(), firstScreenStyles()]).then(([page]) => page),
+  'pages/login/loginIndex': () => Promise.all([import('../../pages/login/loginIndex.vue'), firstScreenStyles()]).then(([page]) => page),
 };
 
 let table: Promise<Map<string, () => Promise<PageModule>>> | null = null;
