@@ -71,3 +71,20 @@ test.describe('the newer pages at phone widths', () => {
     }
   }
 });
+
+test("the app's text is set in the design's type, Latin and Chinese alike, the kit's controls with it", async ({ page }) => {
+  await openApp(page, { token: SAMPLE_TOKENS.couple });
+  const number = topPage(page).locator('.head__num');
+  await expect(number).toContainText('Velora号');
+  const stack = /^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/;
+  for (const el of [page.locator('body'), number, topPage(page).locator('.van-tabbar-item__text').first()]) {
+    expect(await el.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(stack);
+  }
+  // on this machine the stack's first font at hand draws the number's letters, digits and 号 alike: one family, no fallback
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '.page-host[data-route="pages/mine/mine"] .head__num' });
+  await cdp.send('CSS.enable');
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(fonts.map((f) => f.familyName)).toEqual(['Noto Sans CJK SC']);
+});
