@@ -113,6 +113,16 @@ test('a page whose code fails to load shows its title, a back arrow and a retry 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/setting');
 });
 
+test('a first page whose code fails to load at launch shows its retry line, not the launch screen, and the update check still goes', async ({ page }) => {
+  await page.route(/\/assets\/mine-[^/]*\.js$/, (r) => r.abort());
+  await openApp(page, { token });
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', 'pages/mine/mine');
+  await expect(top.locator('[data-test="page-retry"]')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/app/show')))).toBe(true);
+});
+
 test.describe('the city index bar', () => {
   test.use({ geolocation: { latitude: 34.7466, longitude: 113.6254 }, permissions: ['geolocation'] });
 

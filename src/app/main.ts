@@ -39,13 +39,21 @@ releaseWritesOnReturn(runtime);
 runtime.reLaunch('/' + (startRoute() ?? appSettings.entryPage));
 // The launch screen stays up until the first page is there; toasts wait until the page's first frames are drawn,
 // and so does the update check, whose answer the first screen does not need.
+const firstRoute = runtime.top?.route;
 const launched = new Promise<void>((done) => {
-  const offLaunch = runtime.onChange(() => {
-    if (!runtime.top?.instance) return;
+  let lifted = false;
+  const lift = () => {
+    if (lifted) return;
+    lifted = true;
     offLaunch();
     document.getElementById('launch-screen')?.remove();
     afterFrames(2, done);
+  };
+  const offLaunch = runtime.onChange(() => {
+    if (runtime.top?.instance) lift();
   });
+  // a first page whose code cannot be loaded (offline) shows its retry line: the launch screen must not hide it
+  if (firstRoute) loadPage(firstRoute).catch(lift);
 });
 holdToasts(launched);
 void launched.then(checkUpdate);
