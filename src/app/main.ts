@@ -53,6 +53,7 @@ const launched = new Promise<void>((done) => {
     if (runtime.top?.instance) lift();
   });
   // a first page whose code cannot be loaded (offline) shows its retry line: the launch screen must not hide it
+  // (the same load as its page host's: a chunk is fetched once)
   if (firstRoute) loadPage(firstRoute).catch(lift);
 });
 holdToasts(launched);

@@ -40,8 +40,9 @@ let toastsHeld: Promise<unknown> = Promise.resolve();
  * settles: the app's launch screen covers every page until the first one has
  * drawn, so a toast under it would cost the first page its time and show
  * nothing (or only its end). Their code is not even fetched meanwhile: its
- * import (and its stylesheets) would land in the middle of the first page's set-up. A message then shows for its whole time; a
- * request still open shows the indicator, one answered by then never needed it.
+ * import (and its stylesheets) would land in the middle of the first page's
+ * set-up. A message then shows for its whole time; a request still open shows
+ * the indicator, one answered by then never needed it.
  */
 export function holdToasts(until: Promise<unknown>): void {
   toastsHeld = until.catch(() => undefined);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { restoreService } from './service';
 import { feedback, holdToasts } from './feedback';
 
-// records when the toast kit's code is first asked for
+// records when the toast kit's code is first asked for (what then shows: feedback.test.ts)
 const kit = vi.hoisted(() => ({ loaded: false }));
 vi.mock('./kit/toast', async (importOriginal) => {
   kit.loaded = true;
@@ -10,7 +10,7 @@ vi.mock('./kit/toast', async (importOriginal) => {
 });
 
 describe('toasts held while the launch screen is up', () => {
-  it("do not even fetch the toast kit's code until the hold ends, then show what is still wanted", async () => {
+  it("do not even fetch the toast kit's code until the hold ends", async () => {
     restoreService(feedback);
     let launched = () => {};
     holdToasts(new Promise<void>((resolve) => (launched = resolve)));
@@ -18,12 +18,8 @@ describe('toasts held while the launch screen is up', () => {
     feedback.showToast({ title: '请先登录' });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(kit.loaded).toBe(false);
-
     launched();
     await expect.poll(() => kit.loaded).toBe(true);
-    const shown = () =>
-      [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim());
-    await expect.poll(shown, { timeout: 5000 }).toEqual(expect.arrayContaining(['加载中...', '请先登录']));
     feedback.hideLoading();
     holdToasts(Promise.resolve());
   });

@@ -235,7 +235,7 @@ describe('odd values in an order answer', () => {
     const line = p.wrapper.find('.order-goods');
     expect(line.find('.order-goods__name').text()).toBe('520');
     expect(line.find('.order-goods__card').text()).toBe('52');
-    expect(line.find('.order-goods__spec').text()).toBe('');
+    expect(line.find('.order-goods__option').text()).toBe('');
     expect(line.find('.order-goods__num').text()).toBe('x2');
     expect(p.wrapper.text()).not.toMatch(/undefined|object Object/);
   });

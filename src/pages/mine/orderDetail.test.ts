@@ -34,7 +34,7 @@ describe('the shop order detail', () => {
     expect(platform().loadingShows).toBe(1);
     expect(p.wrapper.find('.odetail__who').text()).toBe('林小满 13800000001');
     expect(p.wrapper.findAll('.order-goods__name').map((n) => n.text())).toEqual(['永生花礼盒', '手写情书信纸套装', '月光香薰蜡烛']);
-    expect(p.wrapper.findAll('.order-goods__spec')[1].text()).toBe('规格：十张装');
+    expect(p.wrapper.findAll('.order-goods__option')[1].text()).toBe('规格：十张装');
     expect(p.wrapper.findAll('.order-goods__side')[1].text()).toBe('￥19.9x3');
     expect(p.wrapper.findAll('.odetail__row').map((r) => r.text())).toEqual([
       '商品总价：￥326.7',

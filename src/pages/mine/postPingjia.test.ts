@@ -17,7 +17,7 @@ describe('the review page', () => {
     const p = await open();
     expect(platform().lastRequest('orders/showOrderDetailList')!.data).toEqual({ id: '7002' });
     expect(p.wrapper.findAll('.order-goods__name').map((n) => n.text())).toEqual(['手写情书信纸套装', '永生花礼盒']);
-    expect(p.wrapper.findAll('.order-goods__spec').map((n) => n.text())).toEqual(['规格：十张装', '规格：粉色-大号']);
+    expect(p.wrapper.findAll('.order-goods__option').map((n) => n.text())).toEqual(['规格：十张装', '规格：粉色-大号']);
     expect(p.wrapper.findAll('.van-rate__item .van-rate__icon--full')).toHaveLength(2);
     expect(p.wrapper.find('.review__count').text()).toBe('0/100');
     await p.wrapper.find('.review__publish').trigger('click');

@@ -56,7 +56,7 @@ describe('ticket page', () => {
     ['a holder, "特权价"', 1, 'plat', { payPrice: 36.5, orderPrice: 36.5 }],
     ['a non-holder, "会员价"', 0, 'official', { payPrice: 52, orderPrice: 52 }],
     ['a holder, "会员价"', 1, 'official', { payPrice: 52, orderPrice: 52 }],
-  ] as const)('%s on the third tile orders its spec at that price and opens the card payment', async (_who, holder, which, prices) => {
+  ] as const)('%s on the third tile orders its option at that price and opens the card payment', async (_who, holder, which, prices) => {
     phoneAt('refused');
     const p = await open({ id: '1' }, { holder });
     await p.wrapper.findAll('.ticket-option')[2].trigger('click');
@@ -99,7 +99,7 @@ describe('ticket page', () => {
     expect(platform().moves).toEqual([]);
   });
 
-  it('an empty spec list shows no carousel, tiles or buy buttons, but the quantity row', async () => {
+  it('an empty option list shows no carousel, tiles or buy buttons, but the quantity row', async () => {
     phoneAt('refused');
     const p = await open({ id: '5' }, { holder: 1 });
     expect(p.wrapper.find('.ticket-swipe').exists()).toBe(false);
