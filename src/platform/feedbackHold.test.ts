@@ -3,10 +3,10 @@ import { restoreService } from './service';
 import { feedback, holdToasts } from './feedback';
 
 // records when the toast kit's code is first asked for (what then shows: feedback.test.ts)
-const kit = vi.hoisted(() => ({ loaded: false }));
-vi.mock('./kit/toast', async (importOriginal) => {
+const kit = vi.hoisted(() => ({ loaded: false, code: Promise.resolve<unknown>(undefined) }));
+vi.mock('./kit/toast', (importOriginal) => {
   kit.loaded = true;
-  return importOriginal();
+  return (kit.code = importOriginal());
 });
 
 describe('toasts held while the launch screen is up', () => {
@@ -20,6 +20,7 @@ describe('toasts held while the launch screen is up', () => {
     expect(kit.loaded).toBe(false);
     launched();
     await expect.poll(() => kit.loaded).toBe(true);
+    await kit.code;
     feedback.hideLoading();
     holdToasts(Promise.resolve());
   });
