@@ -165,8 +165,12 @@ export function firstScreenChunks(): (id: string, api: { getModuleInfo: ModuleIn
   };
 }
 
-/** The first screen's pages: their chunks are named after them (see firstScreenChunks). */
-const FIRST_PAGES = { signedIn: ['start', 'mine'], signedOut: ['start', 'loginIndex'] } as const;
+/**
+ * The first screen's pages: their chunks are named after them (see firstScreenChunks). Without a session, a
+ * start at the entry opens the me tab first and its first answer leads to the login start page: both are
+ * fetched; a link to a page (`#/pages/…`) opens that page, for which the login start page is the guess.
+ */
+const FIRST_PAGES = { signedIn: ['start', 'mine'], signedOutEntry: ['start', 'mine', 'loginIndex'], signedOut: ['start', 'loginIndex'] } as const;
 
 /** The entry page's first read (the me tab's user), as the app sends it: path under the server's base address, and body. */
 export const ENTRY_FIRST_READ = { path: 'appUser/showUserDetail', body: '{}' } as const;
@@ -174,7 +178,8 @@ export const ENTRY_FIRST_READ = { path: 'appUser/showUserDetail', body: '{}' } a
 /**
  * The first page's code and styles are fetched with the entry script, not
  * after it has run: a small script in the page's head asks for the chunks of
- * the me tab (a stored session) or of the login start page (none) and their
+ * the me tab (a stored session), of the me tab and the login start page (none)
+ * or of the login start page (none, and a link to a page), and their
  * stylesheets. It adds the stylesheets itself, the entry's first and then the
  * first page's, so the cascade keeps the order of the entry's styles before
  * the page's; and since they are there, the import of the page's chunk does
@@ -225,11 +230,11 @@ export function firstScreenPreload(): Plugin {
           return { js: [...js].map((f) => base + f), css: [...css].map((f) => base + f) };
         };
         const code = `(function(){var t;try{t=JSON.parse(localStorage.getItem('velora:token')).v}catch(e){}
-var f=t!==undefined&&t!==null&&String(t)!==''?${JSON.stringify(files(FIRST_PAGES.signedIn))}:${JSON.stringify(files(FIRST_PAGES.signedOut))};
+var linked=location.hash.indexOf('#/pages/')===0,f=t!==undefined&&t!==null&&String(t)!==''?${JSON.stringify(files(FIRST_PAGES.signedIn))}:linked?${JSON.stringify(files(FIRST_PAGES.signedOut))}:${JSON.stringify(files(FIRST_PAGES.signedOutEntry))};
 var w=[];function add(rel,href){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href=href;
 if(rel==='stylesheet'){l.setAttribute('blocking','render');w.push(new Promise(function(r){l.onload=l.onerror=function(){r()}}))}document.head.appendChild(l)}
 f.js.forEach(function(h){add('modulepreload',h)});${JSON.stringify(entryCss)}.concat(f.css).forEach(function(h){add('stylesheet',h)});window.__veloraStyles=Promise.all(w);
-if(location.hash.indexOf('#/pages/')!==0&&window.fetch){var k=t===undefined||t===null?'':String(t),u=(${JSON.stringify(siteBase)}||location.origin+'/app/')+${JSON.stringify(ENTRY_FIRST_READ.path)},b=${JSON.stringify(ENTRY_FIRST_READ.body)};
+if(!linked&&window.fetch){var k=t===undefined||t===null?'':String(t),u=(${JSON.stringify(siteBase)}||location.origin+'/app/')+${JSON.stringify(ENTRY_FIRST_READ.path)},b=${JSON.stringify(ENTRY_FIRST_READ.body)};
 window.__veloraEarlyRead={url:u,token:k,body:b,answer:fetch(u,{method:'POST',headers:{'X-Token':k,'content-type':'application/json'},body:b})}}})()`;
         return { html, tags: [{ tag: 'script', children: code, injectTo: 'head-prepend' }] };
       },

@@ -12,10 +12,13 @@ test.describe('app shell', () => {
   });
 
   for (const start of [
-    { name: 'a signed-in launch', token, route: 'pages/mine/mine', page: 'mine' },
-    { name: 'a fresh start', token: undefined, route: 'pages/login/loginIndex', page: 'loginIndex' },
+    { name: 'a signed-in launch', token, route: 'pages/mine/mine', page: 'mine', chunks: ['mine'] },
+    // without a session the me tab opens first, and its first answer leads to the login start page
+    { name: 'a fresh start', token: undefined, route: 'pages/login/loginIndex', page: 'loginIndex', chunks: ['mine', 'loginIndex'] },
   ]) {
-    test(`${start.name} applies the entry's styles before the first page's, each once, and checks for an update once that page is there`, async ({ page }) => {
+    test(`${start.name} fetches its first pages' code from the head, their styles after the entry's, each once, and checks for an update once there`, async ({
+      page,
+    }) => {
       // when the launch screen goes (the first page is there), on the page's clock
       await page.addInitScript(() => {
         new MutationObserver((_, watch) => {
@@ -31,6 +34,13 @@ test.describe('app shell', () => {
       expect(new Set(sheets).size).toBe(sheets.length);
       expect(at('index')).toBeGreaterThanOrEqual(0);
       expect([at('index') < at('start'), at('start') < at(start.page)]).toEqual([true, true]);
+      // asked for by the head's script while the page was parsed, before the app's code (a module: it runs after) began
+      const askedWhileParsed = await page.evaluate((names) => {
+        const parsedAt = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
+        const files = performance.getEntriesByType('resource');
+        return names.filter((name) => files.some((e) => new RegExp(`/${name}-[^/]*\\.js$`).test(e.name) && e.startTime < parsedAt));
+      }, start.chunks);
+      expect(askedWhileParsed).toEqual(start.chunks);
 
       await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/app/show')))).toBe(true);
       const [launchedAt, askedAt] = await page.evaluate(() => [
