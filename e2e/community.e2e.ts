@@ -30,7 +30,9 @@ test.describe('community', () => {
         .split(''),
     );
 
-    await feed.locator('.feed-tile').last().scrollIntoViewIfNeeded();
+    // one gesture to the end of the list (a second one could land after page 2 has drawn, and reach its end too)
+    const box = (await feed.locator('.feed-tile').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 4000);
     await expect(feed.locator('.feed-tile')).toHaveCount(20);
     expect((await bodiesOf(request, 'home/showArticleFind')).map((b) => b.pageIndex)).toEqual([1, 2]);
