@@ -228,7 +228,7 @@ describe('order actions', () => {
 });
 
 describe('odd values in an order answer', () => {
-  it('a goods name sent as a number and a specification sent as a record still draw the goods line', async () => {
+  it('a goods name sent as a number and an option sent as a record still draw the goods line', async () => {
     const row = { ...shopRow(1, 1), orderDetails: [{ goodsImg: '', goodsName: 520, goodsSkuName: { a: 1 }, num: '2', price: 1 }] };
     platform().api.script('orders/showOrder', { data: { list: [row], pages: 1 } });
     const p = await open();
