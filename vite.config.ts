@@ -242,6 +242,61 @@ window.__veloraEarlyRead={url:u,token:k,body:b,answer:fetch(u,{method:'POST',hea
   };
 }
 
+/** The pages the app loads ahead in idle time (kept equal to the app's own list by scripts/firstScreen.test.ts). */
+export const WARMED_PAGES = [
+  'pages/index/index',
+  'pages/aixuan/aixuan',
+  'pages/yuehui/yuehui',
+  'pages/news/news',
+  'pages/mine/mine',
+  'pages/index/indexDetail',
+  'pages/index/video/video',
+] as const;
+
+/**
+ * The code a start runs and the code loaded ahead for the next tap are marked
+ * for compiling as they load: "//# allFunctionsCalledOnLoad" on a script's
+ * first line has the browser compile all of its functions while it streams
+ * the file in, off the page's thread, instead of one by one on the page's
+ * thread when each is first called. Before, a signed-in launch compiled some
+ * 600 functions one by one (about 150 ms on a mid-range phone before the me
+ * tab drew). The mark goes on the entry chunk, the first screen's chunks, the
+ * chunks of the pages warmed in idle time, and every chunk they import; the
+ * rest of the pages, opened now and then, compile as they run. It is added
+ * after every other plugin has written the chunk (the preload helper puts a
+ * line of its own on top), since it only counts on the first line.
+ */
+export function compileHints(pages: readonly string[]): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n';
+  const pageFiles = pages.map((route) => `/src/${route}.vue`);
+  return {
+    name: 'velora:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const marked = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || marked.has(fileName)) return;
+          marked.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks.values()) {
+          const holdsPage = chunk.moduleIds.some((id) => pageFiles.some((file) => id.replace(/\\/g, '/').endsWith(file)));
+          if (chunk.isEntry || holdsPage) add(chunk.fileName);
+        }
+        for (const fileName of marked) {
+          const chunk = chunks.get(fileName)!;
+          if (!chunk.code.startsWith(mark)) chunk.code = mark + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 // Kit components are imported where they are used, so each page chunk
 // carries only the controls it draws.
 export default defineConfig({
@@ -251,6 +306,7 @@ export default defineConfig({
     svgDrawings(),
     kitBarsMeasureOnlyForPlaceholder(),
     firstScreenPreload(),
+    compileHints(['pages/login/loginIndex', ...WARMED_PAGES]),
     vue(),
     Components({
       resolvers: [(name) => (name === 'VanIcon' ? { name: 'default', from: '@/components/app-icon/AppIcon.vue' } : undefined), VantResolver()],

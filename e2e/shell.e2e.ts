@@ -51,6 +51,33 @@ test.describe('app shell', () => {
     });
   }
 
+  test("a signed-in launch's code and the code it loads ahead for the next tap are marked for compiling as they load, a page opened later's is not", async ({
+    page,
+  }) => {
+    const mark = '//# allFunctionsCalledOnLoad\n';
+    const firstLine = async (urls: string[]) =>
+      Promise.all(urls.map(async (url) => [url.replace(/^.*\//, ''), (await (await page.request.get(url)).text()).startsWith(mark)] as const));
+    const scripts = (from = 0) =>
+      page.evaluate((t) => performance.getEntriesByType('resource').flatMap((e) => (e.name.endsWith('.js') && e.startTime >= t ? [e.name] : [])), from);
+    await openApp(page, { token });
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    // the other tab pages load ahead in the tab bar's order: the messages tab is the last
+    await expect.poll(async () => (await scripts()).some((url) => /\/news-[^/]*\.js$/.test(url)), { timeout: 15000 }).toBe(true);
+    const launch = await page.evaluate(() => [
+      ...[...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((s) => s.src),
+      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+    ]);
+    expect(launch.length).toBeGreaterThan(3);
+    const warmed = (await scripts()).filter((url) => /\/(index|aixuan|yuehui|news)-[^/]*\.js$/.test(url));
+    for (const [file, marked] of await firstLine([...launch, ...warmed])) expect.soft(marked, file).toBe(true);
+
+    const openedAt = await page.evaluate(() => performance.now());
+    await move(page, 'navigateTo', '/pages/mine/setting');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/setting');
+    const settings = (await scripts(openedAt)).filter((url) => /\/setting-[^/]*\.js$/.test(url));
+    expect(await firstLine(settings)).toEqual([[expect.stringMatching(/^setting-/), false]]);
+  });
+
   test('an HTTP 401 closes every page and opens the login start page', async ({ page, request }) => {
     await script(request, '/app/show', { status: 401, code: 401, message: '登录失效，请重新登录', delay: 400 });
     await openApp(page, { route: 'pages/mine/setting' });

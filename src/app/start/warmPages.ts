@@ -17,6 +17,9 @@ const alongWith: Record<string, () => Promise<unknown>> = {
   'pages/index/index': () => import('vant/es/icon/index.css').then(() => loadFont('vant-icon')),
 };
 
+/** Every page whose code may be loaded ahead: the tab pages and the pages they lead to. */
+export const warmedRoutes: readonly string[] = [...new Set([...tabRoutes, ...Object.values(leadsTo).flat()])];
+
 const loadWithStyles = (route: string) => Promise.all([loadPage(route), alongWith[route]?.()]);
 
 /**
