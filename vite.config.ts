@@ -290,7 +290,14 @@ export function compileHints(pages: readonly string[]): Plugin {
         }
         for (const fileName of marked) {
           const chunk = chunks.get(fileName)!;
-          if (!chunk.code.startsWith(mark)) chunk.code = mark + chunk.code;
+          if (chunk.code.startsWith(mark)) continue;
+          chunk.code = mark + chunk.code;
+          // a source map's lines move down by the one added
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings });
+          }
         }
       },
     },

@@ -13,7 +13,9 @@ const chunk = (fileName: string, imports: string[] = [], moduleIds: string[] = [
 });
 
 /** The chunks that come out marked for compiling as they load. */
-function marked(bundle: Record<string, Chunk | { type: 'asset'; fileName: string }>, pages: string[]): string[] {
+type Asset = { type: 'asset'; fileName: string; source: string };
+
+function marked(bundle: Record<string, Chunk | Asset>, pages: string[]): string[] {
   const hook = compileHints(pages).generateBundle as { handler: (options: unknown, bundle: unknown) => void };
   hook.handler({}, bundle);
   return Object.values(bundle).flatMap((c) => {
@@ -37,8 +39,14 @@ describe('compile hints', () => {
       'form.js': chunk('form.js'),
       // a page whose path only ends like a given one's
       'other.js': chunk('other.js', [], ['/app/src/pages/shop/index/index.vue']),
-      'index.css': { type: 'asset' as const, fileName: 'index.css' },
+      'index.css': { type: 'asset' as const, fileName: 'index.css', source: '.a{}' },
+      // the source maps of a marked chunk and of another one
+      'home.js.map': { type: 'asset' as const, fileName: 'home.js.map', source: '{"version":3,"mappings":"AAAA;AACA"}' },
+      'form.js.map': { type: 'asset' as const, fileName: 'form.js.map', source: '{"version":3,"mappings":"AAAA"}' },
     };
     expect(marked(bundle, ['pages/index/index', 'pages/news/news']).sort()).toEqual(['entry.js', 'home.js', 'kit.js', 'runtime.js', 'tile.js']);
+    // the marked chunk's lines moved down by one
+    expect(JSON.parse(bundle['home.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    expect(bundle['form.js.map'].source).toBe('{"version":3,"mappings":"AAAA"}');
   });
 });
