@@ -12,9 +12,9 @@ const chunk = (fileName: string, imports: string[] = [], moduleIds: string[] = [
   code: `/* ${fileName} */`,
 });
 
-/** The chunks that come out marked for compiling as they load. */
 type Asset = { type: 'asset'; fileName: string; source: string };
 
+/** The chunks that come out marked for compiling as they load (each one's code otherwise unchanged). */
 function marked(bundle: Record<string, Chunk | Asset>, pages: string[]): string[] {
   const hook = compileHints(pages).generateBundle as { handler: (options: unknown, bundle: unknown) => void };
   hook.handler({}, bundle);
