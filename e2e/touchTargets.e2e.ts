@@ -12,11 +12,14 @@ async function expectHitAreas(page: Page, controls: Locator) {
     const box = (await c.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(44);
     expect(box.width).toBeGreaterThanOrEqual(44);
-    const hits = await c.evaluate((el, b) => {
-      const at = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));
-      return [at(b.x + b.width / 2, b.y + 2), at(b.x + b.width / 2, b.y + b.height - 2), at(b.x + 2, b.y + b.height / 2)];
-    }, box);
-    expect(hits).toEqual([true, true, true]);
+    // asked again until the page has settled: a request's loading indicator (and its fade) lies over the page's middle while it shows
+    const hits = () =>
+      c.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const at = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));
+        return [at(b.x + b.width / 2, b.y + 2), at(b.x + b.width / 2, b.y + b.height - 2), at(b.x + 2, b.y + b.height / 2)];
+      });
+    await expect.poll(hits).toEqual([true, true, true]);
   }
 }
 
