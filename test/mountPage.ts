@@ -39,8 +39,10 @@ export async function settle(): Promise<void> {
   await flushPromises();
 }
 
-// The paged list is an async component in the app; loading it once here lets it resolve at once in tests.
-const pagedListReady = import('@/components/paged-list/PagedList.vue');
+// The paged list is an async component in the app; loading it before the first page mounts lets it
+// resolve at once in tests. It is loaded on the first mount only, so that a file that mounts no page
+// does not end while the import is still running.
+let pagedListReady: Promise<unknown> | undefined;
 
 function run(vm: ComponentPublicInstance, hook: Hook, query?: PageQuery): void {
   const fn = (vm.$options as Record<string, unknown>)[hook] as ((q?: PageQuery) => void) | undefined;
@@ -68,7 +70,7 @@ export async function mountPage<VM = any>(
   query: PageQuery = {},
   options: { route?: string; over?: string | string[]; show?: boolean } = {},
 ): Promise<MountedPage<VM>> {
-  await pagedListReady;
+  await (pagedListReady ??= import('@/components/paged-list/PagedList.vue'));
   if (options.over !== undefined) {
     for (const route of ([] as string[]).concat(options.over)) platform().pages.push({ route, options: {} });
     platform().pages.push({ route: options.route ?? routeOf(component), options: { ...query } });
