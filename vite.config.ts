@@ -187,6 +187,9 @@ export const ENTRY_FIRST_READ = { path: 'appUser/showUserDetail', body: '{}' } a
  * the first frame as the entry's stylesheet did (`blocking="render"`), and
  * `window.__veloraStyles` settles once all have loaded, for the page's loader
  * (platform/styles.ts). A mistaken guess costs a fetch, nothing else.
+ * The entry page's first read leaves from there too, and its body is read as
+ * soon as it arrives, while the code is still loading: the app's first request
+ * then has the whole answer at hand (platform/network.ts).
  */
 export function firstScreenPreload(): Plugin {
   let base = '/';
@@ -235,7 +238,8 @@ var w=[];function add(rel,href){var l=document.createElement('link');l.rel=rel;l
 if(rel==='stylesheet'){l.setAttribute('blocking','render');w.push(new Promise(function(r){l.onload=l.onerror=function(){r()}}))}document.head.appendChild(l)}
 f.js.forEach(function(h){add('modulepreload',h)});${JSON.stringify(entryCss)}.concat(f.css).forEach(function(h){add('stylesheet',h)});window.__veloraStyles=Promise.all(w);
 if(!linked&&window.fetch){var k=t===undefined||t===null?'':String(t),u=(${JSON.stringify(siteBase)}||location.origin+'/app/')+${JSON.stringify(ENTRY_FIRST_READ.path)},b=${JSON.stringify(ENTRY_FIRST_READ.body)};
-window.__veloraEarlyRead={url:u,token:k,body:b,answer:fetch(u,{method:'POST',headers:{'X-Token':k,'content-type':'application/json'},body:b})}}})()`;
+var a=fetch(u,{method:'POST',headers:{'X-Token':k,'content-type':'application/json'},body:b}),x=a.then(function(r){return r.text()});
+a.catch(function(){});x.catch(function(){});window.__veloraEarlyRead={url:u,token:k,body:b,answer:a,text:x}}})()`;
         return { html, tags: [{ tag: 'script', children: code, injectTo: 'head-prepend' }] };
       },
     },

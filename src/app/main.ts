@@ -25,6 +25,8 @@ import './theme.css';
 // 4. mount, then open the entry page; the launch hook checks for an update once that page has drawn.
 configurePlatform(settings);
 emulateTouchWhereMissing();
+// Without a token the entry page's first answer leads to the login start page: its code is set up first.
+if (!hasSession()) void loadPage('pages/login/loginIndex');
 const runtime = new PageRuntime(routeInfo);
 useRuntime(runtime);
 const app = createApp(App, { runtime });
@@ -60,5 +62,3 @@ holdToasts(launched);
 void launched.then(checkUpdate);
 // Once the first page has drawn, the other tabs' code loads in idle time (signed in: signed out, they lead to the login page).
 warmPages(runtime, { wanted: hasSession });
-// Without a token the entry page's first answer leads to the login start page: fetch it early.
-if (!hasSession()) void loadPage('pages/login/loginIndex');

@@ -85,12 +85,15 @@ describe('a path that ends in a blank', () => {
 
 describe("the entry page's read sent by the HTML", () => {
   const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+  // as the HTML leaves it: the answer's body already read
   const early = (over: Partial<{ url: string; token: string; body: string }> = {}) => {
+    const res = new Response(JSON.stringify({ from: 'html' }), { status: 200 });
     (globalThis as Record<string, unknown>).__veloraEarlyRead = {
       url: '/app/appUser/showUserDetail',
       token: 'tk-1',
       body: '{}',
-      answer: answer({ from: 'html' }),
+      answer: Promise.resolve(res),
+      text: res.text(),
       ...over,
     };
   };

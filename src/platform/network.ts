@@ -115,14 +115,16 @@ interface EarlyRead {
   token: string;
   body: string;
   answer: Promise<Response>;
+  /** the answer's body, which the HTML reads as soon as it arrives */
+  text: Promise<string>;
 }
 
-export function takeEarlyRead(url: string, header: Record<string, string>, body: string): Promise<Response> | undefined {
+export function takeEarlyRead(url: string, header: Record<string, string>, body: string): EarlyRead | undefined {
   const page = globalThis as { __veloraEarlyRead?: EarlyRead };
   const early = page.__veloraEarlyRead;
   if (!early) return undefined;
   delete page.__veloraEarlyRead;
-  return early.url === url && early.token === (header['X-Token'] ?? '') && early.body === body ? early.answer : undefined;
+  return early.url === url && early.token === (header['X-Token'] ?? '') && early.body === body ? early : undefined;
 }
 
 const browserNetwork: NetworkService = {
@@ -132,8 +134,8 @@ const browserNetwork: NetworkService = {
     const early = takeEarlyRead(address, header, body);
     const { res, body: text } = await withTimeout(
       timeout,
-      (signal) => early ?? fetch(address, { method: 'POST', headers: header, body, signal }),
-      (answer) => answer.text(),
+      (signal) => early?.answer ?? fetch(address, { method: 'POST', headers: header, body, signal }),
+      (answer) => early?.text ?? answer.text(),
     );
     try {
       return { statusCode: res.status, data: JSON.parse(text) as unknown };
